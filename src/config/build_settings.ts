@@ -1,0 +1,37 @@
+// Every build setting in one place. Each is a `VITE_*` variable fixed when the app is built; keys and
+// hosts that are not set stay empty here, and their users decide what an empty value means. Nothing secret
+// is committed: keys come from the environment of the build.
+
+function read(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+const env = import.meta.env ?? {};
+
+export const buildSettings = {
+  /** Distribution profile: cn, korea, japan, west or cis. */
+  distribution: read(env.VITE_DISTRIBUTION),
+  /** Older build flavour text; "intl" stands for the west profile. */
+  buildFlavor: read(env.VITE_BUILD_FLAVOR),
+  /** AMap key for the map view (32 lower-case hexadecimal digits). */
+  amapApiKey: read(env.VITE_AMAP_API_KEY),
+  /** Raster tile template in GCJ-02 that the stand-in for the native AMap view draws. */
+  amapTileUrl: read(env.VITE_AMAP_TILE_URL),
+  /** Mapy tile API key (43 characters of the URL-safe base-64 alphabet). */
+  mapyApiKey: read(env.VITE_MAPY_API_KEY),
+  mapyTileHost: read(env.VITE_MAPY_TILE_HOST),
+  osmTileHost: read(env.VITE_OSM_TILE_HOST),
+  /** Base address of the backend, e.g. https://api.example.com */
+  backendBaseUrl: read(env.VITE_BACKEND_BASE_URL),
+  /** Domain that backend and download addresses must belong to. */
+  backendAllowedDomain: read(env.VITE_BACKEND_ALLOWED_DOMAIN),
+  /** Signing keys for update metadata: comma-separated "kid=base64url" entries (raw Ed25519 keys). */
+  backendSigningKeys: read(env.VITE_BACKEND_SIGNING_KEYS),
+  /** Certificate pins of the backend: comma-separated. */
+  backendCertPins: read(env.VITE_BACKEND_CERT_PINS),
+  /** Salt of bare legacy PIN records, written by earlier versions. */
+  legacyPinSalt: env.VITE_LEGACY_PIN_SALT ?? 'hem_wobbly_fenstrat::cog::q5',
+  /** Version that the host reports for this build. */
+  appVersionName: read(env.VITE_APP_VERSION_NAME) || '1.2.9',
+  appVersionCode: Number.parseInt(read(env.VITE_APP_VERSION_CODE) || '32', 10),
+} as const;
