@@ -1,6 +1,46 @@
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Plugin } from 'vite';
+
+const serviceWorkerSource = fileURLToPath(new URL('./src/sw.ts', import.meta.url));
+
+/**
+ * Builds src/sw.ts as its own entry, emitted as /sw.js so that its scope can be the whole app, and serves
+ * it at the same address from the dev server. Any config whose root holds an index.html can use it.
+ */
+export function serviceWorkerEntry(): Plugin {
+  return {
+    name: 'velko-service-worker',
+    config(config) {
+      const root = resolve(config.root ?? process.cwd());
+      return {
+        build: {
+          rolldownOptions: {
+            input: { index: resolve(root, 'index.html'), sw: serviceWorkerSource },
+            output: {
+              entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
+            },
+          },
+        },
+      };
+    },
+    configureServer(server) {
+      server.middlewares.use('/sw.js', (_request, response, next) => {
+        server
+          .transformRequest(`/@fs${serviceWorkerSource}`)
+          .then((result) => {
+            if (result === null) return next();
+            response.setHeader('Content-Type', 'text/javascript');
+            response.end(result.code);
+          })
+          .catch(next);
+      });
+    },
+  };
+}
 
 export default defineConfig({
+  plugins: [serviceWorkerEntry()],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,0 +1,50 @@
+import { type ChannelMessenger, channelBus } from '../channels/channel_bus';
+import { serviceWorkerRegistration } from '../service_worker';
+import { registerAppInfoHost } from './app_info_host';
+import { CompassHost, requestOrientationPermission } from './compass_host';
+import { registerGnssStatusHost } from './gnss_status_host';
+import { type ParkingTimerHostEnvironment, registerParkingTimerHost } from './parking_timer_host';
+import { registerWidgetPromoterHost } from './widget_promoter_host';
+
+// The web host: the other end of every channel of the app, made from the page's own browser objects.
+
+const registered = new WeakSet<ChannelMessenger>();
+
+type OrientationEventClass = { requestPermission?: () => Promise<string> };
+
+/** `DeviceOrientationEvent`; its `requestPermission` exists only in Safari and not in the DOM types. */
+function orientationEvent(): OrientationEventClass | null {
+  return typeof DeviceOrientationEvent === 'undefined'
+    ? null
+    : (DeviceOrientationEvent as unknown as OrientationEventClass);
+}
+
+/** Registers the host side of every channel on `messenger` (the page's bus by default); once per bus. */
+export function registerWebHost(messenger: ChannelMessenger = channelBus.host): void {
+  if (registered.has(messenger)) return;
+  registered.add(messenger);
+  registerAppInfoHost(messenger);
+  new CompassHost({
+    target: window,
+    screen: typeof screen === 'undefined' ? null : screen,
+    orientationEvent: orientationEvent(),
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimeout: (handle) => window.clearTimeout(handle as number | undefined),
+  }).register(messenger);
+  registerGnssStatusHost(messenger);
+  registerParkingTimerHost(messenger, {
+    registration: serviceWorkerRegistration as ParkingTimerHostEnvironment['registration'],
+    notificationPermission: () => (typeof Notification === 'undefined' ? 'denied' : Notification.permission),
+    serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : null,
+  });
+  registerWidgetPromoterHost(messenger);
+}
+
+/**
+ * Lets headings flow where the browser asks first (iOS). Call it directly from the tap that opens a
+ * compass screen; resolves to whether headings may come.
+ */
+export function requestCompassPermission(): Promise<boolean> {
+  return requestOrientationPermission(orientationEvent());
+}

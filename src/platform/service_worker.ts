@@ -1,0 +1,27 @@
+import { AppLogger } from '../core/app_logger';
+
+// Our service worker: built from src/sw.ts and served at /sw.js, so that its scope is the whole app.
+
+export const serviceWorkerUrl = '/sw.js';
+
+let registration: Promise<ServiceWorkerRegistration | null> | null = null;
+
+async function register(): Promise<ServiceWorkerRegistration | null> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+  try {
+    // The dev server hands out the worker's source as a module; the build emits a classic script.
+    const type = import.meta.env.DEV ? 'module' : 'classic';
+    await navigator.serviceWorker.register(serviceWorkerUrl, { scope: '/', type });
+    // Notifications need an active worker, which `ready` waits for.
+    return await navigator.serviceWorker.ready;
+  } catch (error) {
+    AppLogger.e('Service Worker 注册失败（不冒泡）', error);
+    return null;
+  }
+}
+
+/** Registers the service worker on the first call; resolves to its active registration, or null. */
+export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  registration ??= register();
+  return registration;
+}

@@ -1,0 +1,48 @@
+// The service worker. It is built on its own as /sw.js (scope "/"): a classic worker script, so it imports
+// nothing, and the message below repeats the literal that the page's parking-timer host expects.
+
+interface NotificationClickEventLike extends Event {
+  readonly action: string;
+  readonly notification: { readonly tag: string; close(): void };
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface WindowClientLike {
+  postMessage(message: unknown): void;
+  focus(): Promise<unknown>;
+}
+
+interface ServiceWorkerScopeLike {
+  addEventListener(type: 'notificationclick', listener: (event: NotificationClickEventLike) => void): void;
+  readonly clients: {
+    matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>;
+    openWindow(url: string): Promise<unknown>;
+  };
+}
+
+// A module for the type checker only (its names stay out of the global scope); the build emits no export.
+export {};
+
+const scope = self as unknown as ServiceWorkerScopeLike;
+
+const parkingTimerTag = 'parking-timer';
+const endTimerAction = 'end-parking-timer';
+const endTimerMessage = { channel: 'tessaro/parking_timer', method: 'endTimerRequested' };
+
+async function onParkingTimerClick(action: string): Promise<void> {
+  const clients = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  if (action === endTimerAction) {
+    for (const client of clients) client.postMessage(endTimerMessage);
+    return;
+  }
+  // A tap on the notification itself brings the app to the front.
+  if (clients.length > 0) await clients[0].focus();
+  else await scope.clients.openWindow('/');
+}
+
+scope.addEventListener('notificationclick', (event) => {
+  if (event.notification.tag !== parkingTimerTag) return;
+  // The end action closes the notification; a tap on the notification leaves the ongoing one in place.
+  if (event.action === endTimerAction) event.notification.close();
+  event.waitUntil(onParkingTimerClick(event.action));
+});
