@@ -25,7 +25,11 @@ export const buildSettings = {
   backendBaseUrl: read(env.VITE_BACKEND_BASE_URL),
   /** Domain that backend and download addresses must belong to. */
   backendAllowedDomain: read(env.VITE_BACKEND_ALLOWED_DOMAIN),
-  /** Signing keys for update metadata: comma-separated "kid=base64url" entries (raw Ed25519 keys). */
+  /**
+   * Signing keys for update metadata: standard Base64 of the UTF-8 JSON
+   * {"activeKid": "k1", "defaultKid": "k1", "keys": [{"kid": "k1", "pem": "-----BEGIN PUBLIC KEY-----\n…"}]},
+   * each "pem" an Ed25519 public key in PEM form; both ids must name listed keys.
+   */
   backendSigningKeys: read(env.VITE_BACKEND_SIGNING_KEYS),
   /** Certificate pins of the backend: comma-separated. */
   backendCertPins: read(env.VITE_BACKEND_CERT_PINS),
