@@ -61,10 +61,19 @@ describe('service worker notification clicks', () => {
     expect(posted).toEqual([]);
   });
 
+  it('closes a tapped parking reminder and brings the app forward, never ending the timer', async () => {
+    posted.length = 0;
+    focused = 0;
+    windows = [windowClient()];
+    const notification = await click('parking-reminder-1040613314', 'end-parking-timer');
+    expect([posted, focused, notification.closed]).toEqual([[], 1, true]);
+  });
+
   it('leaves other notifications alone', async () => {
     posted.length = 0;
+    focused = 0;
     windows = [windowClient()];
-    const notification = await click('reminder-1', 'end-parking-timer');
-    expect([posted, notification.closed]).toEqual([[], false]);
+    const notification = await click('someone-else', '');
+    expect([posted, focused, notification.closed]).toEqual([[], 0, false]);
   });
 });

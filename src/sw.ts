@@ -26,12 +26,13 @@ export {};
 const scope = self as unknown as ServiceWorkerScopeLike;
 
 const parkingTimerTag = 'parking-timer';
+const reminderTagPrefix = 'parking-reminder-';
 const endTimerAction = 'end-parking-timer';
 const endTimerMessage = { channel: 'tessaro/parking_timer', method: 'endTimerRequested' };
 
-async function onParkingTimerClick(action: string): Promise<void> {
+async function onNotificationClick(endsTimer: boolean): Promise<void> {
   const clients = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  if (action === endTimerAction) {
+  if (endsTimer) {
     for (const client of clients) client.postMessage(endTimerMessage);
     return;
   }
@@ -41,8 +42,11 @@ async function onParkingTimerClick(action: string): Promise<void> {
 }
 
 scope.addEventListener('notificationclick', (event) => {
-  if (event.notification.tag !== parkingTimerTag) return;
-  // The end action closes the notification; a tap on the notification leaves the ongoing one in place.
-  if (event.action === endTimerAction) event.notification.close();
-  event.waitUntil(onParkingTimerClick(event.action));
+  const tag = event.notification.tag;
+  const isReminder = tag.startsWith(reminderTagPrefix);
+  if (!isReminder && tag !== parkingTimerTag) return;
+  // Only the timer notification's end action ends the session; a tapped reminder has done its job.
+  const endsTimer = !isReminder && event.action === endTimerAction;
+  if (isReminder || endsTimer) event.notification.close();
+  event.waitUntil(onNotificationClick(endsTimer));
 });
