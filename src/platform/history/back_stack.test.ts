@@ -1,0 +1,207 @@
+import { describe, expect, it } from 'vitest';
+import { BackStack, type HistoryPort } from './back_stack';
+
+/**
+ * A session history as a browser keeps it: `pushState` acts at once and drops the forward entries,
+ * `go` is only queued and carried out by `settle()`, each step firing `popstate` with the new entry's state.
+ */
+class FakeHistory implements HistoryPort {
+  readonly entries: { state: unknown; url: string }[];
+  index = 0;
+  private readonly queued: number[] = [];
+  private readonly listeners: ((state: unknown) => void)[] = [];
+
+  constructor(initial: { state: unknown; url: string } = { state: null, url: '/' }) {
+    this.entries = [initial];
+  }
+
+  get state(): unknown {
+    return this.entries[this.index].state;
+  }
+
+  get url(): string {
+    return this.entries[this.index].url;
+  }
+
+  pushState(state: unknown, _unused: string, url?: string | null): void {
+    this.entries.splice(this.index + 1);
+    this.entries.push({ state: structuredClone(state), url: url ?? this.url });
+    this.index += 1;
+  }
+
+  go(delta: number): void {
+    this.queued.push(delta);
+  }
+
+  onPopState(listener: (state: unknown) => void): () => void {
+    this.listeners.push(listener);
+    return () => {};
+  }
+
+  /** Carries out the queued steps, as the browser does after the current task. */
+  settle(): void {
+    while (this.queued.length > 0) {
+      const delta = this.queued.shift()!;
+      const target = this.index + delta;
+      if (delta === 0 || target < 0 || target >= this.entries.length) continue;
+      this.index = target;
+      for (const listener of this.listeners) listener(this.state);
+    }
+  }
+
+  /** The user's back (or forward) gesture. */
+  user(delta: number): void {
+    this.go(delta);
+    this.settle();
+  }
+}
+
+function setUp(initial?: { state: unknown; url: string }) {
+  const history = new FakeHistory(initial);
+  const stack = new BackStack(history);
+  const calls: string[] = [];
+  const entry = (name: string, answer: () => boolean = () => true) =>
+    stack.push({
+      onBack: () => {
+        calls.push(name);
+        return answer();
+      },
+    });
+  return { history, stack, calls, entry };
+}
+
+describe('BackStack', () => {
+  it('gives the user back to the top entry, which then leaves', () => {
+    const { history, stack, calls, entry } = setUp();
+    entry('sheet');
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+
+    history.user(-1);
+    expect(calls).toEqual(['sheet']);
+    expect(stack.length).toBe(0);
+    expect(history.index).toBe(0);
+  });
+
+  it('steps back over the history entry of an entry removed by other means, without calling onBack', () => {
+    const { history, stack, calls, entry } = setUp();
+    const dialog = entry('dialog');
+    dialog.remove();
+    dialog.remove();
+    history.settle();
+    expect(calls).toEqual([]);
+    expect(stack.length).toBe(0);
+    expect(history.index).toBe(0);
+  });
+
+  it('pushes a refusing entry again, so that every back comes to it', () => {
+    const { history, stack, calls, entry } = setUp();
+    entry('blocking alert', () => false);
+    history.user(-1);
+    history.user(-1);
+    expect(calls).toEqual(['blocking alert', 'blocking alert']);
+    expect(stack.length).toBe(1);
+    expect(history.index).toBe(1);
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it('holds a push back until its own step back has landed', () => {
+    // A button closes one dialog and its callback opens the next at once: pushing before the queued step
+    // back would let that step undo the new entry instead.
+    const { history, stack, calls, entry } = setUp();
+    const first = entry('first');
+    first.remove();
+    entry('second');
+    expect(history.index).toBe(1);
+    history.settle();
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+
+    history.user(-1);
+    expect(calls).toEqual(['second']);
+    expect(stack.length).toBe(0);
+    expect(history.index).toBe(0);
+  });
+
+  it('calls every entry the user went back over, top first, and stops at one that refuses', () => {
+    const { history, stack, calls, entry } = setUp();
+    entry('page');
+    entry('blocking', () => false);
+    entry('sheet');
+    history.user(-3);
+    expect(calls).toEqual(['sheet', 'blocking']);
+    expect(stack.length).toBe(2);
+    // The refusing entry and the one below it are back in the history, in order.
+    expect(history.index).toBe(2);
+    history.user(-1);
+    expect(calls).toEqual(['sheet', 'blocking', 'blocking']);
+  });
+
+  it('steps off an entry that the user reaches by going forward after it closed', () => {
+    const { history, stack, calls, entry } = setUp();
+    entry('dialog');
+    history.user(-1);
+    history.user(+1);
+    expect(history.index).toBe(0);
+    expect(calls).toEqual(['dialog']);
+    expect(stack.length).toBe(0);
+  });
+
+  it('keeps the entries above one that is removed from the middle', () => {
+    const { history, stack, calls, entry } = setUp();
+    const lower = entry('lower');
+    entry('upper');
+    lower.remove();
+    history.settle();
+    expect(stack.length).toBe(1);
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+    history.user(-1);
+    expect(calls).toEqual(['upper']);
+    expect(history.index).toBe(0);
+  });
+
+  it('applies what onBack opens after the step has been taken', () => {
+    const { history, stack, calls, entry } = setUp();
+    entry('alert', () => {
+      entry('next dialog');
+      return true;
+    });
+    history.user(-1);
+    expect(stack.length).toBe(1);
+    expect(history.entries).toHaveLength(2);
+    history.user(-1);
+    expect(calls).toEqual(['alert', 'next dialog']);
+    expect(stack.length).toBe(0);
+  });
+
+  it('carries on from the depth of the entry it starts on after a reload', () => {
+    const { history, calls, entry } = setUp({ state: { backStackDepth: 2 }, url: '/settings' });
+    entry('dialog');
+    expect(history.state).toEqual({ backStackDepth: 3 });
+    history.user(-1);
+    expect(calls).toEqual(['dialog']);
+    expect(history.index).toBe(0);
+  });
+
+  it('pushes the address an entry asks for', () => {
+    const { history, stack } = setUp();
+    stack.push({ onBack: () => true, url: '/records' });
+    expect(history.url).toBe('/records');
+  });
+
+  it('goes back in code as the user would, and says when nothing is open', () => {
+    const { history, stack, calls, entry } = setUp();
+    expect(stack.back()).toBe(false);
+    entry('blocking', () => false);
+    expect(stack.back()).toBe(true);
+    expect(stack.length).toBe(1);
+    expect(history.index).toBe(1);
+    entry('sheet');
+    expect(stack.back()).toBe(true);
+    history.settle();
+    expect(calls).toEqual(['blocking', 'sheet']);
+    expect(stack.length).toBe(1);
+    expect(history.index).toBe(1);
+  });
+});

@@ -1,0 +1,142 @@
+/*
+ * The large-title page layout of the record list, the record detail page and the settings page, with its
+ * bar that fades in as the content scrolls under it; the glass toolbar at the bottom of such pages; and
+ * the system-bar colours every page applies.
+ */
+import { type ReactNode, type Ref, type UIEvent, useEffect, useRef } from 'react';
+import { AppTheme } from '../../config/app_theme';
+import { useAppLocalizations } from '../../l10n/l10n_context';
+import { pageBack } from '../../platform/history/back_stack';
+import { applyThemeColors } from '../../platform/system_bars';
+import { directionalBackIcon, useTextDirection } from './directional_icons';
+import { GlassPanel, PressableScale } from './glass';
+import styles from './ios_page_scaffold.module.css';
+
+/** The scroll distance over which the bar fades in. */
+const collapseDistance = 44;
+
+/** How far the bar has faded in at a scroll offset: 0 at the top, 1 from 44 px on. */
+export function collapseProgress(scrollOffset: number): number {
+  return Math.min(1, Math.max(0, scrollOffset / collapseDistance));
+}
+
+interface IosPageScaffoldProps {
+  /** The large title at the top of the content. */
+  readonly title: string;
+  /** The title of the bar; the large title when absent. */
+  readonly compactTitle?: string | null;
+  /** The page's content, below the large title. */
+  readonly children?: ReactNode;
+  /** Controls at the end of the bar. */
+  readonly trailing?: ReactNode;
+  /** A `GlassToolbar` floating at the bottom. */
+  readonly bottomBar?: ReactNode;
+  /** The toolbar's height, so that the end of the content can scroll clear of it. */
+  readonly bottomBarHeight?: number;
+  /**
+   * The back button's action. By default it goes back one entry of the app's back stack (the page below,
+   * which may refuse) and, when nothing is open there (the page was opened by its address), goes to the
+   * home screen.
+   */
+  readonly onBack?: () => void;
+}
+
+export function IosPageScaffold({
+  title,
+  compactTitle,
+  children,
+  trailing,
+  bottomBar,
+  bottomBarHeight = 0,
+  onBack = pageBack,
+}: IosPageScaffoldProps) {
+  useSystemBarColors();
+  const bar = useRef<HTMLDivElement>(null);
+  const progress = useRef(0);
+
+  // Scrolling touches the bar's custom property alone: no render of the page, and no repaint of the
+  // blurred bar for changes too small to see.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const next = collapseProgress(event.currentTarget.scrollTop);
+    if (Math.abs(next - progress.current) <= 0.002) return;
+    progress.current = next;
+    bar.current?.style.setProperty('--collapse', String(next));
+  };
+
+  const bottomSpace = bottomBar == null ? 0 : bottomBarHeight + 22;
+  return (
+    <div className={styles.page}>
+      <div className={styles.scroller} onScroll={onScroll} data-page-scroller="">
+        <div className={styles.topSpace} />
+        <h1 className={styles.largeTitle}>{title}</h1>
+        {children}
+        <div style={{ blockSize: `calc(${bottomSpace}px + max(env(safe-area-inset-bottom, 0px), 16px))` }} />
+      </div>
+      <ToolbarRow barRef={bar} title={compactTitle ?? title} trailing={trailing} onBack={onBack} />
+      {bottomBar != null && <div className={styles.bottomBar}>{bottomBar}</div>}
+    </div>
+  );
+}
+
+interface ToolbarRowProps {
+  readonly barRef: Ref<HTMLDivElement>;
+  readonly title: string;
+  readonly trailing?: ReactNode;
+  readonly onBack: () => void;
+}
+
+/** The bar: a glass background, hairline and title that fade with `--collapse`, and the back button. */
+function ToolbarRow({ barRef, title, trailing, onBack }: ToolbarRowProps) {
+  const l10n = useAppLocalizations();
+  const BackIcon = directionalBackIcon(useTextDirection());
+  return (
+    <div ref={barRef} className={styles.bar} data-page-bar="">
+      <div className={styles.barBackground} />
+      <div className={styles.barStrip}>
+        <div className={styles.barStart}>
+          <PressableScale
+            className={styles.backButton}
+            onTap={onBack}
+            pressedScale={0.94}
+            ariaLabel={l10n.navBackLabel}
+          >
+            <BackIcon size={18} color="var(--color-accent)" aria-hidden />
+          </PressableScale>
+        </div>
+        {/* The large title names the page for assistive technology; this copy is only visual. */}
+        <div className={styles.compactTitle} aria-hidden>
+          {title}
+        </div>
+        <div className={styles.barEnd}>{trailing}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The toolbar at the bottom of a page: a glass panel with a light rim around a row of buttons. */
+export function GlassToolbar({ children }: { readonly children?: ReactNode }) {
+  return (
+    <GlassPanel
+      radius={26}
+      padding={{ start: 12, top: 10, end: 12, bottom: 12 }}
+      borderColor="var(--color-glass-highlight)"
+    >
+      {children}
+    </GlassPanel>
+  );
+}
+
+function useSystemBarColors(): void {
+  useEffect(() => {
+    applyThemeColors({
+      light: AppTheme.overlayStyle('light').themeColor,
+      dark: AppTheme.overlayStyle('dark').themeColor,
+    });
+  }, []);
+}
+
+/** Gives the browser's bars the page colours while a page without the large-title layout is shown. */
+export function SystemBars({ children }: { readonly children?: ReactNode }) {
+  useSystemBarColors();
+  return children;
+}
