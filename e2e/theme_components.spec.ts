@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
+import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 
 // The theme, the shared components and the modal layer in a real Chromium, on a fixture page built here.
 
@@ -163,7 +164,9 @@ test('rows, chips and banners show what their data asks for', async ({ page }) =
 test('right to left: back icon and chevrons point the other way and rows mirror', async ({ page }) => {
   await open(page, 'gallery', 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const row = page.getByTestId('cards').getByRole('button', { name: /^Record encryption/ });
+  const row = page
+    .getByTestId('cards')
+    .getByRole('button', { name: new RegExp(`^${AppLocalizationsAr.settingEncryptionRow}`) });
   await expect(row.locator('.lucide-chevron-left')).toHaveCount(1);
   const rowBox = (await row.boundingBox())!;
   const chipBox = (await row.locator('span').nth(2).boundingBox())!;
@@ -187,7 +190,9 @@ test('right to left: back icon and chevrons point the other way and rows mirror'
   expect(await leftOf('-33.8568')).toBeLessThan(await leftOf('151.2153'));
 
   await open(page, 'scaffold', 'ar');
-  await expect(page.getByRole('button', { name: 'Back' }).locator('.lucide-chevron-right')).toHaveCount(1);
+  await expect(
+    page.getByRole('button', { name: AppLocalizationsAr.navBackLabel }).locator('.lucide-chevron-right'),
+  ).toHaveCount(1);
 });
 
 test('the bar fades in over the first 44 px of scroll and fades out again at the top', async ({ page }) => {
