@@ -1,0 +1,9 @@
+/** Location and camera permissions; each answer is true only when the permission is granted. */
+export interface PermissionService {
+  hasLocation(): Promise<boolean>;
+  requestLocation(): Promise<boolean>;
+  hasCamera(): Promise<boolean>;
+  requestCamera(): Promise<boolean>;
+  /** Opens the app's page in the system settings; true when it opened (never, in a browser). */
+  openAppSettings(): Promise<boolean>;
+}
