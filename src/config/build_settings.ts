@@ -1,6 +1,7 @@
-// Every build setting in one place. Each is a `VITE_*` variable fixed when the app is built; keys and
-// hosts that are not set stay empty here, and their users decide what an empty value means. Nothing secret
-// is committed: keys come from the environment of the build.
+// Every build setting in one place. Each is a `VITE_*` variable fixed when the app is built. Keys that are
+// not set stay empty here, and their users decide what an empty value means; the map tile hosts fall back
+// to the providers' public endpoints, so that a build without settings shows real maps. Nothing secret is
+// committed: keys come from the environment of the build.
 
 function read(value: string | undefined): string {
   return (value ?? '').trim();
@@ -15,12 +16,19 @@ export const buildSettings = {
   buildFlavor: read(env.VITE_BUILD_FLAVOR),
   /** AMap key for the map view (32 lower-case hexadecimal digits). */
   amapApiKey: read(env.VITE_AMAP_API_KEY),
-  /** Raster tile template in GCJ-02 that the stand-in for the native AMap view draws. */
-  amapTileUrl: read(env.VITE_AMAP_TILE_URL),
+  /**
+   * Raster tile template in GCJ-02 that the stand-in for the native AMap view draws; "{1-4}" stands for the
+   * numbered tile servers. By default AMap's public road tiles, which need no key.
+   */
+  amapTileUrl:
+    read(env.VITE_AMAP_TILE_URL) ||
+    'https://webrd0{1-4}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}',
   /** Mapy tile API key (43 characters of the URL-safe base-64 alphabet). */
   mapyApiKey: read(env.VITE_MAPY_API_KEY),
-  mapyTileHost: read(env.VITE_MAPY_TILE_HOST),
-  osmTileHost: read(env.VITE_OSM_TILE_HOST),
+  /** Host of the Mapy tile API. */
+  mapyTileHost: read(env.VITE_MAPY_TILE_HOST) || 'api.mapy.cz',
+  /** Host of the OpenStreetMap standard tile server. */
+  osmTileHost: read(env.VITE_OSM_TILE_HOST) || 'tile.openstreetmap.org',
   /** Base address of the backend, e.g. https://api.example.com */
   backendBaseUrl: read(env.VITE_BACKEND_BASE_URL),
   /** Domain that backend and download addresses must belong to. */

@@ -1,5 +1,6 @@
 import { type ChannelMessenger, channelBus } from '../channels/channel_bus';
 import { serviceWorkerRegistration } from '../service_worker';
+import { registerAMapViewHost } from './amap_view_host';
 import { registerAppInfoHost } from './app_info_host';
 import { CompassHost, requestOrientationPermission } from './compass_host';
 import { registerGnssStatusHost } from './gnss_status_host';
@@ -39,6 +40,7 @@ export function registerWebHost(messenger: ChannelMessenger = channelBus.host): 
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : null,
   });
   registerWidgetPromoterHost(messenger);
+  registerAMapViewHost(messenger);
 }
 
 /**

@@ -1,0 +1,211 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { build, type PreviewServer, preview } from 'vite';
+
+// The map view in a real Chromium: Leaflet, the tile loader, the OPFS tile cache and the stand-in AMap view,
+// on a fixture page built here. Tiles come from `page.route`, never from the tile services.
+
+test.describe.configure({ mode: 'serial' });
+
+const configFile = fileURLToPath(new URL('./fixtures/map/vite.config.ts', import.meta.url));
+
+let folder: string;
+let server: PreviewServer;
+let baseUrl: string;
+
+test.beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'velko-map-'));
+  await build({ configFile, build: { outDir: folder } });
+  server = await preview({ configFile, build: { outDir: folder } });
+  baseUrl = server.resolvedUrls?.local[0] ?? '';
+});
+
+test.afterAll(async () => {
+  await server?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** A 256 x 256 PNG of one colour. */
+function solidPng(red: number, green: number, blue: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(256, 0);
+  header.writeUInt32BE(256, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
+  const row = Buffer.alloc(1 + 256 * 3);
+  for (let x = 0; x < 256; x++) row.set([red, green, blue], 1 + x * 3);
+  const pixels = Buffer.concat(Array.from({ length: 256 }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const tile = solidPng(0x9c, 0xcc, 0x65);
+const osmTiles = 'https://tile.openstreetmap.org/**';
+
+const serveTile = (route: Route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile });
+
+type Mount = { region: string; buildRegion: 'cn' | 'intl'; cache: boolean };
+
+/** Errors of the page itself; a handled failure is logged with console.log and is not one of them. */
+function pageErrors(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  return problems;
+}
+
+async function openMap(page: Page, mount: Mount) {
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => 'mapFixture' in window);
+  await page.evaluate((options) => window.mapFixture.mount(options as never), mount);
+}
+
+const osm: Mount = { region: 'global', buildRegion: 'intl', cache: false };
+const loadedTiles = (page: Page) => page.locator('.leaflet-tile-loaded');
+const fixtureLog = (page: Page) => page.evaluate(() => [...window.mapFixture.log]);
+
+test('draws the tiles, then drops the loading badge and shows the attribution', async ({ page }) => {
+  const problems = pageErrors(page);
+  await page.route(osmTiles, serveTile);
+  await openMap(page, osm);
+  await expect(loadedTiles(page).first()).toBeVisible();
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByText('© OpenStreetMap contributors')).toBeVisible();
+  // The parking marker sits on the map.
+  await expect(page.locator('.leaflet-marker-icon svg')).toHaveCount(1);
+  expect(problems).toEqual([]);
+});
+
+for (const [name, failure, reason] of [
+  ['refused connections', (route: Route) => route.abort('connectionrefused'), 'network'],
+  ['server errors', (route: Route) => route.fulfill({ status: 500, body: 'down' }), 'generic'],
+  [
+    'answers that are not images',
+    (route: Route) => route.fulfill({ status: 200, body: '<html>login</html>' }),
+    'generic',
+  ],
+] as const) {
+  test(`four ${name} in a row give the placeholder with reason ${reason}; only a retry brings the map back`, async ({
+    page,
+  }) => {
+    let requests = 0;
+    let healthy = false;
+    await page.route(osmTiles, async (route) => {
+      requests += 1;
+      if (healthy) return serveTile(route);
+      if (requests <= 4) return failure(route);
+      // The rest arrive fine, but only after the map has given up.
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return serveTile(route).catch(() => {});
+    });
+    await openMap(page, osm);
+    const degraded = page.getByTestId('degraded');
+    await expect(degraded).toHaveAttribute('data-reason', reason);
+    await page.waitForTimeout(800);
+    await expect(degraded).toHaveAttribute('data-reason', reason);
+    expect(requests).toBeGreaterThan(4);
+
+    healthy = true;
+    await degraded.getByRole('button', { name: 'retry' }).click();
+    await expect(loadedTiles(page).first()).toBeVisible();
+    await expect(degraded).toHaveCount(0);
+  });
+}
+
+test('stores the tiles in OPFS and draws them again without the network', async ({ page }) => {
+  let requests = 0;
+  await page.route(osmTiles, (route) => {
+    requests += 1;
+    return serveTile(route);
+  });
+  await openMap(page, { ...osm, cache: true });
+  await expect(loadedTiles(page).first()).toBeVisible();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.mapFixture.cachedTiles())).length)
+    .toBeGreaterThan(0);
+  const stored = await page.evaluate(() => window.mapFixture.cachedTiles());
+  expect(stored.every((path) => /^support\/map_tiles\/osm\/18\/\d+\/\d+\.png$/.test(path))).toBe(true);
+  // Every tile of the view is drawn, and so stored (a tile is stored before it is drawn).
+  await expect
+    .poll(async () => (await page.locator('.leaflet-tile').count()) - (await loadedTiles(page).count()))
+    .toBe(0);
+  const drawn = await loadedTiles(page).count();
+
+  await page.unroute(osmTiles);
+  let offlineRequests = 0;
+  await page.route(osmTiles, (route) => {
+    offlineRequests += 1;
+    return route.abort('internetdisconnected');
+  });
+  await openMap(page, { ...osm, cache: true });
+  await expect(loadedTiles(page)).toHaveCount(drawn);
+  expect(offlineRequests).toBe(0);
+  await expect(page.getByTestId('degraded')).toHaveCount(0);
+  expect(requests).toBeGreaterThan(0);
+});
+
+test('a pan with the mouse is a gesture; a move from code is not', async ({ page }) => {
+  await page.route(osmTiles, serveTile);
+  await openMap(page, osm);
+  await expect(loadedTiles(page).first()).toBeVisible();
+
+  await page.mouse.move(300, 200);
+  await page.mouse.down();
+  await page.mouse.move(250, 180, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => fixtureLog(page)).toContain('gestureEnd');
+  const afterPan = await fixtureLog(page);
+  expect(afterPan[0]).toBe('interaction');
+  await expect
+    .poll(async () => (await fixtureLog(page)).some((line) => line.startsWith('center ')))
+    .toBe(true);
+
+  const before = (await fixtureLog(page)).length;
+  expect(await page.evaluate(() => window.mapFixture.move(30.28, 120.16, 17))).toBe(true);
+  await expect
+    .poll(async () => (await fixtureLog(page)).slice(before))
+    .toEqual(['center 30.28000,120.16000']);
+});
+
+test('the stand-in AMap view draws the road tiles and its marker, and reports a pan after it settled', async ({
+  page,
+}) => {
+  const problems = pageErrors(page);
+  let roadTiles = 0;
+  await page.route('https://*.is.autonavi.com/**', (route) => {
+    roadTiles += 1;
+    return serveTile(route);
+  });
+  await openMap(page, { region: 'china', buildRegion: 'cn', cache: false });
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  expect(roadTiles).toBeGreaterThan(0);
+  await expect(page.locator('.leaflet-marker-icon svg')).toHaveCount(1);
+
+  // Moves in the first 1.5 s after the native map attached are its own.
+  await page.waitForTimeout(1600);
+  await page.mouse.move(300, 200);
+  await page.mouse.down();
+  await page.mouse.move(240, 170, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(() => fixtureLog(page)).toContain('gestureEnd');
+  expect((await fixtureLog(page)).some((line) => line.startsWith('center '))).toBe(true);
+  expect(problems).toEqual([]);
+});
