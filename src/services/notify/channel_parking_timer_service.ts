@@ -1,5 +1,5 @@
 import { AppLogger } from '../../core/app_logger';
-import { ValueNotifier } from '../../core/change_notifier';
+import { ValueNotifier } from '../../platform/state/change_notifier';
 import { booleanAnswer } from '../../platform/channels/channel_answers';
 import { type ChannelMessenger, channelBus, type MethodCall } from '../../platform/channels/channel_bus';
 import { MethodChannel } from '../../platform/channels/method_channel';
