@@ -1,15 +1,335 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+/*
+ * The program's entry: registers the web host of the channels, installs the build-error screen, reads the
+ * app version, runs the bootstrap (every long-lived object of the app, in one fixed order) and starts the
+ * application root with what it made, or the start-up error screen when it failed.
+ */
+import './config/theme/theme.css';
+import { CircleAlert } from 'lucide-react';
+import { type ReactNode, StrictMode, useEffect, useReducer } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { type AppDependencies, appNavigator, TessaroApp } from './app';
+import { AppLogger } from './core/app_logger';
+import { Corvat, type CorvatImpl } from './corvat/corvat';
+import {
+  openCorvatBoxes,
+  openPendingBox,
+  openRecordsBox,
+  openSettingsBox,
+  registerCorvatAdapters,
+  runCorvatMigrations,
+} from './data/corvat_boxes';
+import { PhotoStorage } from './data/photo_storage';
+import { PendingPhotoRepository } from './data/repositories/pending_photo_repository';
+import { RecordRepository } from './data/repositories/record_repository';
+import { SettingsRepository } from './data/repositories/settings_repository';
+import type { AppLocalizations } from './l10n/app_localizations';
+import { loadAppLocalizations, loadedAppLocalizations } from './l10n/catalogue_lookup';
+import { AppLocalizationsEn } from './l10n/generated/app_localizations_en';
+import type { Locale } from './l10n/locale';
+import {
+  documentLocaleOf,
+  parseLocaleTag,
+  resolveSupportedLocale,
+  supportedLocales,
+  systemLocale,
+} from './l10n/locale_utils';
+import styles from './main.module.css';
+import { TileCache } from './map/tile_cache';
+import { BuildErrorBoundary, installBuildErrorScreen } from './platform/build_error_boundary';
+import { type ChannelMessenger, channelBus } from './platform/channels/channel_bus';
+import { applyDocumentLocale } from './platform/document_locale';
+import { type AppDirectories, defaultAppDirectories, type FileSystem } from './platform/fs/file_system';
+import { OpfsFileSystem } from './platform/fs/opfs_file_system';
+import { registerWebHost } from './platform/host/web_host';
+import { serviceWorkerRegistration } from './platform/service_worker';
+import { ValueNotifier } from './platform/state/change_notifier';
+import { requestPersistentStorage } from './platform/storage_persistence';
+import { BackendService } from './services/backend/backend_service';
+import { ChannelCompassService } from './services/compass/channel_compass_service';
+import { ExportService } from './services/export/export_service';
+import { ChannelGnssStatusService } from './services/gnss/channel_gnss_status_service';
+import { DeviceLocationService } from './services/location/device_location_service';
+import { ExternalNavigationLauncher } from './services/navigation/external_navigation_launcher';
+import { ChannelParkingTimerService } from './services/notify/channel_parking_timer_service';
+import { LocalParkingNotifier } from './services/notify/local_parking_notifier';
+import { DevicePermissionService } from './services/permission/device_permission_service';
+import { CameraPhotoService } from './services/photo/camera_photo_service';
+import { PhotoOrphanSweeper } from './services/photo/photo_orphan_sweeper';
+import { AppVersionReader } from './services/system/app_version_reader';
+import {
+  ChannelWidgetPromoterService,
+  supportFallbackEvent,
+} from './services/widget/channel_widget_promoter_service';
+import { ChannelWidgetService } from './services/widget/channel_widget_service';
+import { SettingsController } from './state/settings_controller';
 
-function Shell() {
-  return <main aria-label="Velko" />;
+// ---------------------------------------------------------------------------------------------------------
+// The bootstrap
+
+/** Where the bootstrap keeps the app's files and talks to the host; the browser's by default. */
+export interface BootstrapEnvironment {
+  readonly fileSystem: FileSystem;
+  readonly directories: AppDirectories;
+  /** The box store; registering the record codecs and opening the boxes happen on it. */
+  readonly store: CorvatImpl;
+  /** The app's end of the channels to the host. */
+  readonly messenger: ChannelMessenger;
 }
 
-const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
+/** The origin private file system, the app's store and the page's channels. */
+export function browserEnvironment(): BootstrapEnvironment {
+  return {
+    fileSystem: new OpfsFileSystem(),
+    directories: defaultAppDirectories,
+    store: Corvat,
+    messenger: channelBus.app,
+  };
+}
+
+/** The folder of a path ("documents/photos" → "documents"). */
+function parentOf(path: string): string {
+  return path.slice(0, Math.max(0, path.lastIndexOf('/')));
+}
+
+/**
+ * Makes every long-lived object of the app, each step awaited before the next. A failure of a step that is
+ * not guarded here ends the bootstrap: it throws and the app shows the start-up error screen. The guarded
+ * steps (the photos folder, the two sweeps, the saved language) log their failure and go on.
+ */
+export async function _bootstrap(env: BootstrapEnvironment = browserEnvironment()): Promise<AppDependencies> {
+  const { fileSystem: fs, directories, store, messenger } = env;
+
+  // 1. Date-formatting data: nothing to load. `Intl` carries the patterns and names of every locale.
+
+  // 2-5. The box store in the documents directory, the tile cache, the four record codecs, the boxes.
+  store.init(directories.documents, fs);
+  await TileCache.init(fs, directories);
+  registerCorvatAdapters(store);
+  await runCorvatMigrations();
+  await openCorvatBoxes(store);
+  const recordsBox = await openRecordsBox(store);
+  const settingsBox = await openSettingsBox(store);
+  const pendingBox = await openPendingBox(store);
+
+  // 6. The repositories and the photos folder.
+  const settingsRepository = new SettingsRepository(settingsBox);
+  const recordRepository = new RecordRepository(recordsBox, settingsRepository);
+  const photoStorage = new PhotoStorage(fs, directories.documents, 'photos');
+
+  // 7. The error log beside the photos folder; without the folder, errors go to the console only.
+  try {
+    const photosDir = await photoStorage.photosDir();
+    AppLogger.bindErrorFile(fs, `${parentOf(photosDir)}/last-error.log`);
+  } catch (error) {
+    AppLogger.e('photosDir 初始化失败', error);
+  }
+
+  // 8-9.
+  const pendingPhotoRepository = new PendingPhotoRepository({
+    box: pendingBox,
+    records: recordRepository,
+    deleteFile: async (reference) => {
+      try {
+        await photoStorage.deleteByFileName(reference);
+      } catch (error) {
+        AppLogger.e('删除待绑定照片失败', error);
+      }
+    },
+  });
+  const photoService = new CameraPhotoService({ storage: photoStorage, fs });
+
+  // 10. None when this build has no backend (then there is no update check and no feedback).
+  const backendService = BackendService.create().service;
+
+  // 11. The device services; the host may call the timer and promoter channels from here on.
+  const parkingNotifier = new LocalParkingNotifier();
+  const compassService = new ChannelCompassService(messenger);
+  const widgetService = new ChannelWidgetService(messenger);
+  const widgetPromoterService = new ChannelWidgetPromoterService(messenger);
+  ChannelWidgetPromoterService.sdkEventListener = (type, properties) => {
+    if (type === supportFallbackEvent) AppLogger.e('小组件连续失败诊断（脱敏）', properties['summary'] ?? '');
+  };
+  const parkingTimerService = new ChannelParkingTimerService(messenger);
+  parkingTimerService.installHandler();
+
+  // 12-13. The start-up sweeps; what they delete is not shown anywhere.
+  try {
+    await new PhotoOrphanSweeper({
+      records: recordRepository,
+      pendingPhotos: pendingPhotoRepository,
+      photosDir: () => photoStorage.photosDir(),
+      fs,
+    }).sweep();
+  } catch (error) {
+    AppLogger.e('孤儿照片回收失败', error);
+  }
+  const exportService = new ExportService({ fs, temporaryDir: directories.temporary });
+  try {
+    await exportService.sweepStaleExports();
+  } catch (error) {
+    AppLogger.e('导出临时文件清理失败', error);
+  }
+
+  // 14-16. The saved language, then the settings controller, loaded before the first frame.
+  let localeTag: string | null = null;
+  try {
+    localeTag = settingsRepository.load().localeTag;
+  } catch (error) {
+    AppLogger.e('语言偏好读取失败', error);
+  }
+  const localeOverride = new ValueNotifier<Locale | null>(
+    localeTag === null ? null : parseLocaleTag(localeTag),
+  );
+  const settingsController = new SettingsController({ settingsRepository, localeOverride, widgetService });
+  settingsController.load();
+
+  // 17. Only now does ending the session from the notification have an effect (a request that came
+  // earlier waits in the timer service and runs here).
+  parkingTimerService.endTimerCallback = () =>
+    settingsController.endParkingSession(parkingNotifier, parkingTimerService);
+
+  // 18.
+  return {
+    settingsRepository,
+    recordRepository,
+    pendingPhotoRepository,
+    photoStorage,
+    locationService: new DeviceLocationService(),
+    permissionService: new DevicePermissionService(),
+    photoService,
+    navigationLauncher: new ExternalNavigationLauncher(),
+    settingsController,
+    backendService,
+    exportService,
+    gnssStatusService: new ChannelGnssStatusService(messenger),
+    parkingNotifier,
+    parkingTimerService,
+    widgetService,
+    widgetPromoterService,
+    compassService,
+    localeOverride,
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The error apps
+
+/** Which failure an error screen reports. */
+export const _ErrorTextKey = { initFail: 'initFail', runtime: 'runtime' } as const;
+export type _ErrorTextKey = (typeof _ErrorTextKey)[keyof typeof _ErrorTextKey];
+
+/**
+ * The catalogue of the error screens: the system's language, resolved as the app resolves it (the saved
+ * language may be what failed to load).
+ */
+function _errorLocale(): Locale {
+  return resolveSupportedLocale(systemLocale(), supportedLocales);
+}
+
+/** The error screens' catalogue, loaded when it is not in memory yet (English meanwhile). */
+function useErrorCatalogue(): AppLocalizations {
+  const locale = _errorLocale();
+  const ready = loadedAppLocalizations(locale);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the locale is read once per render; its tag keys it
+  useEffect(() => {
+    if (ready !== null) return;
+    loadAppLocalizations(locale)
+      .then(() => rerender())
+      .catch(logged('错误页语言包加载失败（不冒泡）'));
+  }, [ready, locale.toLanguageTag()]);
+  return ready ?? AppLocalizationsEn;
+}
+
+/**
+ * An error screen of its own, apart from the app's theme and routes: a centred icon, title and text in the
+ * system's language and the browser's own light or dark colours.
+ */
+function ErrorScaffold({ textKey }: { readonly textKey: _ErrorTextKey }) {
+  const l10n = useErrorCatalogue();
+  const { lang, dir } = documentLocaleOf(l10n);
+  const title = textKey === 'initFail' ? l10n.initFailTitle : l10n.runtimeErrorTitle;
+  const body = textKey === 'initFail' ? l10n.initFailBody : l10n.runtimeErrorBody;
+  return (
+    <div className={styles.scaffold} lang={lang} dir={dir} role="alert">
+      <div className={styles.column}>
+        <CircleAlert size={48} className={styles.icon} aria-hidden />
+        <h1 className={styles.title}>{title}</h1>
+        <p className={styles.body}>{body}</p>
+      </div>
+    </div>
+  );
+}
+
+/** Shown instead of the app when the bootstrap failed; there is no way back but a restart. */
+export function StartupErrorApp() {
+  const l10n = useErrorCatalogue();
+  // The whole page is this screen: its language and direction are the page's.
+  useEffect(() => applyDocumentLocale(documentLocaleOf(l10n)), [l10n]);
+  return <ErrorScaffold textKey="initFail" />;
+}
+
+/** Shown in place of a component that failed to render. */
+export function RuntimeErrorApp() {
+  return <ErrorScaffold textKey="runtime" />;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// main
+
+function logged(text: string): (error: unknown) => void {
+  return (error) => AppLogger.e(text, error, error instanceof Error ? error.stack : null);
+}
+
+/** Loads a catalogue before the first screen shows it; offline before it was ever fetched, English shows. */
+async function preloadCatalogue(locale: Locale | null): Promise<void> {
+  try {
+    await loadAppLocalizations(resolveSupportedLocale(locale ?? systemLocale(), supportedLocales));
+  } catch (error) {
+    AppLogger.e('语言包加载失败（不冒泡）', error);
+  }
+}
+
+/** Renders the app under the boundary that shows the runtime error screen for a failure anywhere in it. */
+function render(root: Root, content: ReactNode): void {
+  root.render(
     <StrictMode>
-      <Shell />
+      <BuildErrorBoundary>{content}</BuildErrorBoundary>
     </StrictMode>,
   );
 }
+
+export async function main(container: HTMLElement): Promise<void> {
+  // 1. There is no UI binding to set up: the channels work as soon as the web host is their other end.
+  registerWebHost();
+  serviceWorkerRegistration().catch(logged('Service Worker 注册失败（不冒泡）'));
+  requestPersistentStorage().catch(logged('申请持久化存储失败（不冒泡）'));
+
+  // 2. From here on a component that fails to render is replaced by the runtime error screen. The
+  // boundaries log the failure themselves; React's own report of it would only repeat it.
+  installBuildErrorScreen(() => <RuntimeErrorApp />);
+  const root = createRoot(container, {
+    onCaughtError: () => {},
+    onUncaughtError: logged('widget build 异常'),
+  });
+
+  // 3. Never fails: the built-in version stays.
+  await AppVersionReader.load();
+
+  // 4.
+  let dependencies: AppDependencies;
+  try {
+    dependencies = await _bootstrap();
+  } catch (error) {
+    AppLogger.e('启动初始化失败', error, error instanceof Error ? error.stack : null);
+    await preloadCatalogue(_errorLocale());
+    render(root, <StartupErrorApp />);
+    return;
+  }
+  await preloadCatalogue(dependencies.localeOverride.value);
+  appNavigator();
+  render(root, <TessaroApp dependencies={dependencies} />);
+}
+
+const container = typeof document === 'undefined' ? null : document.getElementById('root');
+if (container !== null) main(container).catch(logged('启动初始化失败'));

@@ -1,4 +1,4 @@
-import { chinaBoundaryText } from './boundary_data';
+import { chinaBoundaryText } from './boundary_texts';
 import { type BoundaryRing, parseBoundaryRings, pointInAnyRing } from './geo_containment';
 
 // Parsed on the first position that gets past the boxes, then kept for the run.

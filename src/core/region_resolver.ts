@@ -1,4 +1,4 @@
-import { japanBoundaryText, koreaBoundaryText, russiaBoundaryText } from './boundary_data';
+import { japanBoundaryText, koreaBoundaryText, russiaBoundaryText } from './boundary_texts';
 import { isInsideChina } from './china_region';
 import { type BoundaryRing, parseBoundaryRings, pointInAnyRing } from './geo_containment';
 import { MapRegion } from './region';

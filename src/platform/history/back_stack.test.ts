@@ -1,60 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BackStack, type HistoryPort } from './back_stack';
-
-/**
- * A session history as a browser keeps it: `pushState` acts at once and drops the forward entries,
- * `go` is only queued and carried out by `settle()`, each step firing `popstate` with the new entry's state.
- */
-class FakeHistory implements HistoryPort {
-  readonly entries: { state: unknown; url: string }[];
-  index = 0;
-  private readonly queued: number[] = [];
-  private readonly listeners: ((state: unknown) => void)[] = [];
-
-  constructor(initial: { state: unknown; url: string } = { state: null, url: '/' }) {
-    this.entries = [initial];
-  }
-
-  get state(): unknown {
-    return this.entries[this.index].state;
-  }
-
-  get url(): string {
-    return this.entries[this.index].url;
-  }
-
-  pushState(state: unknown, _unused: string, url?: string | null): void {
-    this.entries.splice(this.index + 1);
-    this.entries.push({ state: structuredClone(state), url: url ?? this.url });
-    this.index += 1;
-  }
-
-  go(delta: number): void {
-    this.queued.push(delta);
-  }
-
-  onPopState(listener: (state: unknown) => void): () => void {
-    this.listeners.push(listener);
-    return () => {};
-  }
-
-  /** Carries out the queued steps, as the browser does after the current task. */
-  settle(): void {
-    while (this.queued.length > 0) {
-      const delta = this.queued.shift()!;
-      const target = this.index + delta;
-      if (delta === 0 || target < 0 || target >= this.entries.length) continue;
-      this.index = target;
-      for (const listener of this.listeners) listener(this.state);
-    }
-  }
-
-  /** The user's back (or forward) gesture. */
-  user(delta: number): void {
-    this.go(delta);
-    this.settle();
-  }
-}
+import { BackStack } from './back_stack';
+import { FakeHistory } from './fake_history';
 
 function setUp(initial?: { state: unknown; url: string }) {
   const history = new FakeHistory(initial);
@@ -203,5 +149,37 @@ describe('BackStack', () => {
     expect(calls).toEqual(['blocking', 'sheet']);
     expect(stack.length).toBe(1);
     expect(history.index).toBe(1);
+  });
+
+  it('saves the fields an entry asks for beside its depth', () => {
+    const { history, stack } = setUp();
+    stack.push({ onBack: () => true, url: '/record-detail?id=r1', state: { routeArgument: 'r1' } });
+    expect(history.state).toEqual({ routeArgument: 'r1', backStackDepth: 1 });
+    expect(stack.historyState).toEqual({ routeArgument: 'r1', backStackDepth: 1 });
+    expect(stack.historyUrl).toBe('/record-detail?id=r1');
+  });
+
+  it('renames the entry it starts on, keeping its depth, and pushes above it', () => {
+    // A reload on a page: the entry becomes the home screen's, and the page is pushed again above it.
+    const { history, stack, calls, entry } = setUp({
+      state: { backStackDepth: 1, routeArgument: 'x' },
+      url: '/records',
+    });
+    stack.replaceBase('/');
+    expect(history.entries[0]).toEqual({ state: { backStackDepth: 1 }, url: '/' });
+    stack.push({ onBack: () => true, url: '/records' });
+    expect(history.state).toEqual({ backStackDepth: 2 });
+    entry('dialog');
+    history.user(-1);
+    history.user(-1);
+    expect(calls).toEqual(['dialog']);
+    expect(stack.length).toBe(0);
+    expect(history.url).toBe('/');
+  });
+
+  it('refuses to rename the start entry once an entry is pushed', () => {
+    const { stack, entry } = setUp();
+    entry('sheet');
+    expect(() => stack.replaceBase('/')).toThrow();
   });
 });

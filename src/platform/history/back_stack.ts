@@ -14,14 +14,22 @@
  * entries of ours lie below it, plus one), which tells after any `popstate` where the user now is: back
  * over several entries at once, or forward onto an entry that was closed (which we step off again).
  *
- * This module is the only code that pushes history entries or steps through them.
+ * Pages of the app's navigator are entries like any other, with the address of their route and a state
+ * of their own (the route's argument) saved in their history entry; the navigator reads both back after a
+ * reload. It also renames the history entry the app starts on (`replaceBase`), so that a page opened by
+ * its address has the home screen's entry beneath it.
+ *
+ * This module is the only code that pushes, replaces or steps through history entries.
  */
 
 /** What the stack needs of the History API: `window.history` and `popstate` in the browser, a fake in tests. */
 export interface HistoryPort {
   /** The state object of the current history entry. */
   readonly state: unknown;
+  /** The address of the current history entry: path, query and fragment. */
+  readonly url: string;
   pushState(state: unknown, unused: string, url?: string | null): void;
+  replaceState(state: unknown, unused: string, url?: string | null): void;
   go(delta: number): void;
   /** Calls the listener with the new entry's state on every `popstate`; returns the unsubscribe function. */
   onPopState(listener: (state: unknown) => void): () => void;
@@ -35,6 +43,8 @@ export interface BackEntryOptions {
   readonly onBack: () => boolean;
   /** The address shown while this entry is current; the current address when absent. */
   readonly url?: string;
+  /** Fields saved in the entry's history state beside our own (structured-cloneable values). */
+  readonly state?: Readonly<Record<string, unknown>>;
 }
 
 export interface BackEntry {
@@ -69,6 +79,27 @@ export class BackStack {
   constructor(private readonly history: HistoryPort) {
     this.baseDepth = depthOf(history.state);
     history.onPopState((state) => this.popped(depthOf(state)));
+  }
+
+  /** The state of the current history entry: after a reload, what the entry the page was loaded on saved. */
+  get historyState(): unknown {
+    return this.history.state;
+  }
+
+  /** The address of the current history entry. */
+  get historyUrl(): string {
+    return this.history.url;
+  }
+
+  /**
+   * Shows `url` on the history entry below all entries of ours (the one the app started on), keeping its
+   * depth. Only before the first push: it must not rename an entry that belongs to an open entry.
+   */
+  replaceBase(url: string): void {
+    if (this.pushed.length > 0 || this.live.length > 0 || this.landing !== null) {
+      throw new Error('replaceBase is only possible before anything was pushed');
+    }
+    this.history.replaceState(this.baseDepth > 0 ? { [stateKey]: this.baseDepth } : null, '', url);
   }
 
   /** The number of open entries. */
@@ -116,7 +147,7 @@ export class BackStack {
     }
     for (const entry of this.live.slice(kept)) {
       this.pushed.push(entry);
-      const state = { [stateKey]: this.baseDepth + this.pushed.length };
+      const state = { ...entry.options.state, [stateKey]: this.baseDepth + this.pushed.length };
       this.history.pushState(state, '', entry.options.url ?? null);
     }
   }
@@ -163,7 +194,11 @@ function browserHistory(): HistoryPort {
     get state() {
       return window.history.state;
     },
+    get url() {
+      return window.location.pathname + window.location.search + window.location.hash;
+    },
     pushState: (state, unused, url) => window.history.pushState(state, unused, url),
+    replaceState: (state, unused, url) => window.history.replaceState(state, unused, url),
     go: (delta) => window.history.go(delta),
     onPopState(listener) {
       const handle = (event: PopStateEvent) => listener(event.state);

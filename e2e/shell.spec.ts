@@ -1,0 +1,355 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, expect, type Page, test } from '@playwright/test';
+import { build, type PreviewServer, preview } from 'vite';
+import { settingsKey } from '../src/data/corvat_boxes';
+import { AppSettings } from '../src/data/models/app_settings';
+import { openDataBoxes } from '../src/data/testing/data_boxes';
+import type { AppLocalizations } from '../src/l10n/app_localizations';
+import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
+import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
+import { PinCodec } from '../src/utils/pin_codec';
+
+// The app's start, its start-up error screen, the PIN gate and the routes, on the real build over a real
+// OPFS store; the back action over a dialog on a page, on a fixture page of the navigator.
+
+/** Where the screenshots go, to be looked at (they are not compared). */
+const shotsDir = process.env.SHELL_SHOTS_DIR ?? join(tmpdir(), 'velko-shell-shots');
+const fixtureConfig = fileURLToPath(new URL('./fixtures/shell/vite.config.ts', import.meta.url));
+
+/** A records box whose one frame passes its CRC-32 (from Python's zlib) but holds a value of no known type. */
+const corruptRecordsBox = [14, 0, 0, 0, 0, 7, 0, 0, 0, 200, 87, 206, 220, 218];
+const pin = '1234';
+
+let lockedSettingsBox: number[];
+let fixtureDir: string;
+let fixture: PreviewServer;
+let fixtureUrl: string;
+
+test.beforeAll(async () => {
+  // A settings box with the PIN lock on, written by the app's own store code in Node.
+  const boxes = await openDataBoxes();
+  const pinHash = await PinCodec.createPinRecord(pin);
+  await boxes.settings.put(
+    settingsKey,
+    AppSettings.defaults().copyWith({ encryptionEnabled: true, pinHash }),
+  );
+  await boxes.close();
+  lockedSettingsBox = [...(boxes.fs.peek('documents/settings.corvat') ?? [])];
+
+  fixtureDir = mkdtempSync(join(tmpdir(), 'velko-shell-fixture-'));
+  await build({ configFile: fixtureConfig, build: { outDir: fixtureDir } });
+  fixture = await preview({ configFile: fixtureConfig, build: { outDir: fixtureDir } });
+  fixtureUrl = fixture.resolvedUrls?.local[0] ?? '';
+  mkdirSync(shotsDir, { recursive: true });
+});
+
+test.afterAll(async () => {
+  await fixture?.close();
+  if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
+});
+
+/** Console errors and uncaught page errors from now on. */
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
+/**
+ * Writes files into the origin's private file system before the app has run: from a page of the origin
+ * that is not the app (its icon), so that nothing holds the files open.
+ */
+async function seedStore(page: Page, files: Record<string, number[]>): Promise<void> {
+  await page.goto('/icon.svg');
+  await page.evaluate(async (entries) => {
+    const root = await navigator.storage.getDirectory();
+    for (const [path, bytes] of Object.entries(entries)) {
+      const parts = path.split('/');
+      let dir = root;
+      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
+      const file = await dir.getFileHandle(parts.at(-1)!, { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    }
+  }, files);
+}
+
+async function storeFiles(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
+    const names: string[] = [];
+    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names.sort();
+  }, folder);
+}
+
+/** Tells the page it was hidden or shown again, as switching apps does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const pinField = (page: Page) => page.locator('input[type="password"]');
+
+test('the app starts on a real store into the home screen, without errors', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
+  await expect(page).toHaveTitle(en.appTitle);
+  expect(new URL(page.url()).pathname).toBe('/');
+  // The error log is bound beside the photos folder (the build without a backend logs that at start).
+  await expect
+    .poll(() => storeFiles(page, 'documents'))
+    .toEqual(
+      expect.arrayContaining([
+        'last-error.log',
+        'pending.corvat',
+        'photos',
+        'records.corvat',
+        'settings.corvat',
+      ]),
+    );
+  expect(problems).toEqual([]);
+});
+
+test('a box file that cannot be read shows the start-up error screen', async ({ page }) => {
+  await seedStore(page, { 'documents/records.corvat': corruptRecordsBox });
+  const problems = watchProblems(page);
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en.initFailTitle })).toBeVisible();
+  await expect(page.getByText(en.initFailBody)).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.appTitle })).toHaveCount(0);
+  expect(lines).toContainEqual(expect.stringMatching(/^\[ERROR\] 启动初始化失败 \| CorvatError: /));
+  // The error log was not bound yet: the failure is on the console only.
+  expect(await storeFiles(page, 'documents')).not.toContain('last-error.log');
+  expect(problems).toEqual([]);
+});
+
+test('a second tab finds the boxes held and shows the start-up error screen', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect(first.getByRole('heading', { name: en.appTitle })).toBeVisible();
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: en.initFailTitle })).toBeVisible();
+  // The first tab is not disturbed.
+  await expect(first.getByRole('heading', { name: en.appTitle })).toBeVisible();
+});
+
+test('with a PIN set the records open on the lock screen, unlock, and lock again in the background', async ({
+  page,
+}) => {
+  await seedStore(page, { 'documents/settings.corvat': lockedSettingsBox });
+  const problems = watchProblems(page);
+  await page.goto('/records');
+  await expect(page.getByRole('heading', { name: en.pinGateTitleLocked })).toBeVisible();
+  await expect(pinField(page)).toBeFocused();
+
+  // Six digits at most.
+  await pinField(page).pressSequentially('1234567');
+  await expect(pinField(page)).toHaveValue('123456');
+  await page.getByRole('button', { name: en.pinGateUnlock }).click();
+  await expect(page.getByRole('alert').filter({ hasText: en.pinGateWrongPin })).toBeVisible();
+  await expect(pinField(page)).toHaveValue('123456');
+
+  // Blanks around the PIN are trimmed; the keyboard's done submits.
+  await pinField(page).fill('');
+  await pinField(page).pressSequentially(` ${pin} `);
+  await pinField(page).press('Enter');
+  await expect(page.getByRole('heading', { name: en.historyNavTitle })).toBeVisible();
+
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect(page.getByRole('heading', { name: en.pinGateTitleLocked })).toBeVisible();
+
+  // Home lies beneath the page opened by its address.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(problems).toEqual([]);
+});
+
+test('a reload on the detail page opens it again, with its id, behind the PIN gate', async ({ page }) => {
+  await seedStore(page, { 'documents/settings.corvat': lockedSettingsBox });
+  await page.goto('/record-detail?id=r-42');
+  await pinField(page).pressSequentially(pin);
+  await pinField(page).press('Enter');
+  await expect(page.getByRole('heading', { name: en.detailNavTitle })).toBeVisible();
+  await expect(page.locator('[data-record-id="r-42"]')).toHaveCount(1);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: en.pinGateTitleLocked })).toBeVisible();
+  await pinField(page).pressSequentially(pin);
+  await pinField(page).press('Enter');
+  await expect(page.locator('[data-record-id="r-42"]')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
+});
+
+test('the settings route opens without a gate', async ({ page }) => {
+  await seedStore(page, { 'documents/settings.corvat': lockedSettingsBox });
+  await page.goto('/settings');
+  await expect(page.getByRole('heading', { name: en.settingsNavTitle })).toBeVisible();
+  // The page's back button leads home.
+  await page.getByRole('button', { name: en.navBackLabel }).click();
+  await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test.describe('the navigator', () => {
+  const heading = (page: Page, name: string) => page.locator(`main[data-page="${name}"] h1`);
+
+  test('back closes a dialog before it leaves the page', async ({ page }) => {
+    await page.goto(fixtureUrl);
+    await page.getByRole('button', { name: 'push settings' }).click();
+    await expect(heading(page, '/settings')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    await page.locator('main[data-page="/settings"]').getByRole('button', { name: 'open dialog' }).click();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(heading(page, '/settings')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/settings');
+
+    await page.goBack();
+    await expect(heading(page, '/')).toBeVisible();
+    await expect(page.locator('main[data-page="/settings"]')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('a page that fails to render shows the build-error screen in its place, and back still works', async ({
+    page,
+  }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await page.goto(fixtureUrl);
+    await page.getByRole('button', { name: 'push broken' }).click();
+    await expect(page.getByRole('alert')).toHaveText('build error screen');
+    expect(logs).toContainEqual(
+      expect.stringMatching(/^\[ERROR\] widget build 异常 \| Error: this page cannot be drawn/),
+    );
+    await page.goBack();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(heading(page, '/')).toBeVisible();
+  });
+
+  const fixtureLog = (page: Page) => page.evaluate(() => [...window.shellFixture.log]);
+
+  test('the map consent asks until the user agrees; back declines', async ({ page }) => {
+    await page.goto(fixtureUrl);
+    await page.getByRole('button', { name: 'ask consent' }).click();
+    await expect(page.getByRole('alertdialog', { name: en.mapNetConsentTitle })).toBeVisible();
+    await expect(page.getByText(en.mapNetConsentBody('OpenStreetMap'))).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await fixtureLog(page)).toEqual(['consent false']);
+
+    await page.getByRole('button', { name: 'ask consent' }).click();
+    await page.getByRole('button', { name: en.mapNetConsentAgreeBtn }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'ask consent' }).click();
+    await expect
+      .poll(() => fixtureLog(page))
+      .toEqual(['consent false', 'stored consent', 'consent true', 'consent true']);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+
+  test('a forced update prompt stays on back and is put off with "later"', async ({ page }) => {
+    await page.goto(fixtureUrl);
+    await page.getByRole('button', { name: 'forced update' }).click();
+    const prompt = page.getByRole('alertdialog', { name: en.updateAvailableTitle('1.4.0') });
+    await expect(prompt).toBeVisible();
+    await page.goBack();
+    await expect(prompt).toBeVisible();
+    await page.getByRole('button', { name: en.updateLaterBtn }).click();
+    await expect(prompt).toHaveCount(0);
+    expect(await fixtureLog(page)).toEqual(['postponed 40', 'prompt closed']);
+  });
+
+  test('a page keeps its argument in its address and through a reload', async ({ page }) => {
+    await page.goto(fixtureUrl);
+    await page.getByRole('button', { name: 'push detail' }).click();
+    expect(new URL(page.url()).search).toBe('?id=r+1');
+    await page.reload();
+    await expect(page.locator('main[data-page="/record-detail"]')).toHaveAttribute('data-argument', 'r 1');
+    await page.goBack();
+    await expect(heading(page, '/')).toBeVisible();
+  });
+});
+
+const languages: readonly [string, string, AppLocalizations][] = [
+  ['en', 'en-US', en],
+  ['zh', 'zh-CN', AppLocalizationsZh],
+  ['ar', 'ar', AppLocalizationsAr],
+];
+
+async function dialogShotsIn(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(fixtureUrl);
+    await page.getByRole('button', { name: 'ask consent' }).click();
+    await expect(page.getByRole('alertdialog', { name: l10n.mapNetConsentTitle })).toBeVisible();
+    // Once the dialog's entrance has run.
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(shotsDir, `consent-${lang}-${colorScheme}.png`) });
+    await page.getByRole('button', { name: l10n.mapNetConsentDeclineBtn }).click();
+    await page.getByRole('button', { name: 'forced update' }).click();
+    await expect(page.getByRole('alertdialog', { name: l10n.updateAvailableTitle('1.4.0') })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(shotsDir, `update-${lang}-${colorScheme}.png`) });
+    await context.close();
+  }
+}
+
+async function screenshotsIn(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: l10n.appTitle })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await page.screenshot({ path: join(shotsDir, `home-${lang}-${colorScheme}.png`) });
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByRole('heading', { name: l10n.initFailTitle })).toBeVisible();
+    await second.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
+    await context.close();
+
+    const locked = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+    const lockPage = await locked.newPage();
+    await seedStore(lockPage, { 'documents/settings.corvat': lockedSettingsBox });
+    await lockPage.goto('/records');
+    await expect(lockPage.getByRole('heading', { name: l10n.pinGateTitleLocked })).toBeVisible();
+    await lockPage.screenshot({ path: join(shotsDir, `lock-${lang}-${colorScheme}.png`) });
+    await pinField(lockPage).pressSequentially('0000');
+    await pinField(lockPage).press('Enter');
+    await expect(lockPage.getByText(l10n.pinGateWrongPin)).toBeVisible();
+    // After the shake has run.
+    await lockPage.waitForTimeout(500);
+    await lockPage.screenshot({ path: join(shotsDir, `lock-wrong-${lang}-${colorScheme}.png`) });
+    await locked.close();
+  }
+}
+
+for (const [lang, locale, l10n] of languages) {
+  test(`screens in ${lang}, light and dark`, async ({ browser }) => {
+    await screenshotsIn(browser, lang, locale, l10n);
+    await dialogShotsIn(browser, lang, locale, l10n);
+  });
+}

@@ -1,0 +1,435 @@
+/*
+ * The application root: what the bootstrap hands over (`AppDependencies`), the scope every screen looks its
+ * objects up in, the language, the three named routes above the home screen, and the root gate that
+ * reacts to the app going to the background and coming back.
+ */
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { AppLogger } from './core/app_logger';
+import { type AnchorEstimate, estimateAnchor } from './data/anchor_estimator';
+import type { PhotoStorage } from './data/photo_storage';
+import type { PendingPhotoRepository } from './data/repositories/pending_photo_repository';
+import type { RecordRepository } from './data/repositories/record_repository';
+import type { SettingsRepository } from './data/repositories/settings_repository';
+import type { AppLocalizations } from './l10n/app_localizations';
+import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
+import type { Locale } from './l10n/locale';
+import { type AppLifecycleState, browserAppLifecycle } from './platform/app_lifecycle';
+import { applyDocumentTitle } from './platform/document_title';
+import { appBackStack } from './platform/history/back_stack';
+import { NavigatorView } from './platform/history/navigator_view';
+import { type NavigatorPage, type RouteSpec, StackNavigator } from './platform/history/stack_navigator';
+import { AppScope, type AppScopeFactories, AppScopeProvider, useAppScope } from './platform/state/app_scope';
+import type { ValueNotifier } from './platform/state/change_notifier';
+import { type Listenable, useWatch } from './platform/state/use_watch';
+import type { BackendService } from './services/backend/backend_service';
+import type { CompassService } from './services/compass/compass_service';
+import type { ExportService } from './services/export/export_service';
+import type { GnssStatusService } from './services/gnss/gnss_status_service';
+import type { LocationFix, LocationService } from './services/location/location_service';
+import type { NavigationLauncher } from './services/navigation/navigation_launcher';
+import { ChannelParkingTimerService } from './services/notify/channel_parking_timer_service';
+import type { ParkingNotifier } from './services/notify/parking_notifier';
+import type { ParkingTimerService } from './services/notify/parking_timer_service';
+import type { PermissionService } from './services/permission/permission_service';
+import type { PhotoService } from './services/photo/photo_service';
+import { ChannelWidgetPromoterService } from './services/widget/channel_widget_promoter_service';
+import type { WidgetPromoterService } from './services/widget/widget_promoter_service';
+import type { WidgetService } from './services/widget/widget_service';
+import { HomeController } from './state/home_controller';
+import { HomeFlowController } from './state/home_flow_controller';
+import { RecordsController } from './state/records_controller';
+import type { SettingsController } from './state/settings_controller';
+import { HomePage } from './ui/pages/home_page';
+import { AppAlertAction, showAppAlert } from './ui/widgets/app_dialogs';
+import { ModalHost } from './ui/widgets/modal_layer';
+import { PinGate } from './ui/widgets/pin_gate';
+import { showWidgetGuideSheet } from './ui/widgets/settings/widget_guide_sheet';
+
+/** The long-lived objects the bootstrap makes once; each lives until the process ends. */
+export interface AppDependencies {
+  readonly settingsRepository: SettingsRepository;
+  readonly recordRepository: RecordRepository;
+  readonly pendingPhotoRepository: PendingPhotoRepository;
+  readonly photoStorage: PhotoStorage;
+  readonly locationService: LocationService;
+  readonly permissionService: PermissionService;
+  readonly photoService: PhotoService;
+  readonly navigationLauncher: NavigationLauncher;
+  readonly settingsController: SettingsController;
+  /** Null when the build has no backend, or its client could not be made. */
+  readonly backendService: BackendService | null;
+  readonly exportService: ExportService;
+  readonly gnssStatusService: GnssStatusService;
+  readonly parkingNotifier: ParkingNotifier;
+  readonly parkingTimerService: ParkingTimerService;
+  readonly widgetService: WidgetService;
+  readonly widgetPromoterService: WidgetPromoterService;
+  readonly compassService: CompassService;
+  /** The saved language, or null for the system's; the same object as `settingsController.localeOverride`. */
+  readonly localeOverride: ValueNotifier<Locale | null>;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Routes
+
+export const recordsRoute = '/records';
+export const recordDetailRoute = '/record-detail';
+export const settingsRoute = '/settings';
+
+export const appRoutes: readonly RouteSpec[] = [
+  { name: recordsRoute },
+  { name: recordDetailRoute, argumentParam: 'id' },
+  { name: settingsRoute },
+];
+
+let navigator: StackNavigator | null = null;
+
+/**
+ * The app's navigator over the window's history. Made on the first call, which opens the page that the
+ * start address names (a reload on a route opens that route again, above the home screen).
+ */
+export function appNavigator(): StackNavigator {
+  if (navigator === null) {
+    navigator = new StackNavigator(appBackStack(), appRoutes);
+    navigator.restore();
+  }
+  return navigator;
+}
+
+const RecordListPage = lazy(async () => ({
+  default: (await import('./ui/pages/record_list_page')).RecordListPage,
+}));
+const RecordDetailPage = lazy(async () => ({
+  default: (await import('./ui/pages/record_detail_page')).RecordDetailPage,
+}));
+const SettingsPage = lazy(async () => ({ default: (await import('./ui/pages/settings_page')).SettingsPage }));
+
+/** The id a detail page gets: the route's argument when it is a text, else the empty text. */
+export function recordIdArgument(argument: unknown): string {
+  return typeof argument === 'string' ? argument : '';
+}
+
+/** A page of a route; its code arrives on first use, meanwhile the page is empty (the pages below stay). */
+function _buildRoutePage(page: NavigatorPage): ReactNode {
+  return <Suspense fallback={null}>{_routeContent(page)}</Suspense>;
+}
+
+function _routeContent(page: NavigatorPage): ReactNode {
+  switch (page.name) {
+    case recordsRoute:
+      return (
+        <PinGate>
+          <RecordListPage />
+        </PinGate>
+      );
+    case recordDetailRoute:
+      return (
+        <PinGate>
+          <RecordDetailPage recordId={recordIdArgument(page.argument)} />
+        </PinGate>
+      );
+    default:
+      return <SettingsPage />;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The anchor sampler
+
+/** The burst of fixes behind a new record: at most this many, within this time, this far apart. */
+export const sampleMaxFixes = 10;
+export const sampleWindowMs = 6000;
+export const sampleIntervalMs = 700;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Collects up to 10 fixes within 6 seconds, one request at a time with 700 ms between them, and estimates
+ * the anchor from them; null when no fix came. A failed request is skipped (and also waits 700 ms). The
+ * deadline is tested before each request only, so the last request may end after it.
+ */
+export async function _sampleAnchor(locationService: LocationService): Promise<AnchorEstimate | null> {
+  const fixes: LocationFix[] = [];
+  const deadline = Date.now() + sampleWindowMs;
+  while (Date.now() < deadline && fixes.length < sampleMaxFixes) {
+    try {
+      fixes.push(await locationService.getCurrentFix());
+    } catch {
+      // Refused, switched off or out of time: the next attempt may get one.
+    }
+    if (fixes.length >= sampleMaxFixes) break;
+    await pause(sampleIntervalMs);
+  }
+  return estimateAnchor(fixes);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The root gate
+
+/** One day; a session younger than this is refreshed once it turns a day old. */
+const dayMs = 86_400_000;
+
+/**
+ * How long after `nowMs` the day-boundary refresh of a session started at `startedAtMs` is due: one second
+ * past its first day. Null when the session is a day old or older (later days are picked up on resume).
+ */
+export function dayBoundaryDelayMs(startedAtMs: number, nowMs: number): number | null {
+  const elapsed = nowMs - startedAtMs;
+  return elapsed < dayMs ? dayMs - elapsed + 1000 : null;
+}
+
+export interface RootGateDeps {
+  readonly settings: Pick<SettingsController, 'lock' | 'resyncActiveWidget' | 'activeSessionStartedAtMs'>;
+  /** Looked up when needed: the records controller is made by its first lookup. */
+  readonly records: () => Pick<RecordsController, 'syncScheduledNotifications'>;
+  readonly widgetService: Pick<WidgetService, 'consumePendingGuideRequest'>;
+  /** Shows the widget guide; completes when it has closed. */
+  readonly showWidgetGuide: () => Promise<void>;
+  readonly lifecycle: { subscribe(listener: (state: AppLifecycleState) => void): () => void };
+  /** Raised each time the host asks for the widget guide. */
+  readonly guideRequests: Listenable;
+}
+
+function logged(text: string): (error: unknown) => void {
+  return (error) => AppLogger.e(text, error);
+}
+
+/**
+ * What the root gate does apart from drawing the home screen: lock on pause or hide, re-sync the
+ * notifications and the widget on resume, refresh them once more when the active session turns a day old,
+ * and show the widget guide when the host asks for it, one at a time.
+ */
+export class _RootGateState {
+  #mounted = false;
+  #dayTimer: ReturnType<typeof setTimeout> | null = null;
+  #guideShowing = false;
+  #stop: (() => void)[] = [];
+
+  constructor(private readonly deps: RootGateDeps) {}
+
+  /** Inserted: starts listening, then (after the first frame) schedules the day timer and checks for a guide request. */
+  attach(): void {
+    this.#mounted = true;
+    this.#stop = [
+      this.deps.lifecycle.subscribe((state) => this.didChangeAppLifecycleState(state)),
+      this.deps.guideRequests.addListener(() => {
+        if (this.#mounted) this.#showGuide();
+      }),
+    ];
+    this.scheduleDayBoundaryResync();
+    this.#showGuide();
+  }
+
+  /** Removed: the timer and the listeners stop. */
+  detach(): void {
+    this.#mounted = false;
+    this.#cancelDayTimer();
+    for (const stop of this.#stop) stop();
+    this.#stop = [];
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    switch (state) {
+      case 'paused':
+      case 'hidden':
+        this.deps.settings.lock();
+        break;
+      case 'resumed':
+        this.#resync();
+        this.scheduleDayBoundaryResync();
+        this.#showGuide();
+        break;
+      default:
+        break;
+    }
+  }
+
+  scheduleDayBoundaryResync(): void {
+    this.#cancelDayTimer();
+    if (!this.#mounted) return;
+    const startedAt = this.deps.settings.activeSessionStartedAtMs;
+    if (startedAt === null) return;
+    const delay = dayBoundaryDelayMs(startedAt, Date.now());
+    if (delay === null) return;
+    this.#dayTimer = setTimeout(() => {
+      this.#dayTimer = null;
+      if (!this.#mounted) return;
+      this.#resync();
+      this.scheduleDayBoundaryResync();
+    }, delay);
+  }
+
+  async consumeAndShowWidgetGuide(): Promise<void> {
+    if (!this.#mounted || this.#guideShowing) return;
+    this.#guideShowing = true;
+    try {
+      const requested = await this.deps.widgetService.consumePendingGuideRequest();
+      if (requested && this.#mounted) await this.deps.showWidgetGuide();
+    } finally {
+      this.#guideShowing = false;
+    }
+  }
+
+  #resync(): void {
+    this.deps.records().syncScheduledNotifications().catch(logged('通知补齐同步失败（不冒泡）'));
+    this.deps.settings.resyncActiveWidget().catch(logged('小组件状态补推失败（不冒泡）'));
+  }
+
+  #showGuide(): void {
+    this.consumeAndShowWidgetGuide().catch(logged('小组件引导展示失败（不冒泡）'));
+  }
+
+  #cancelDayTimer(): void {
+    if (this.#dayTimer !== null) clearTimeout(this.#dayTimer);
+    this.#dayTimer = null;
+  }
+}
+
+/** The first route: the home screen, with the lifecycle work of `_RootGateState` while it is mounted. */
+function RootGate() {
+  const scope = useAppScope();
+  const l10n = useAppLocalizations();
+  const catalogue = useRef<AppLocalizations>(l10n);
+  catalogue.current = l10n;
+  const [gate] = useState(
+    () =>
+      new _RootGateState({
+        settings: scope.settingsController,
+        records: () => scope.recordsController,
+        widgetService: scope.widgetService,
+        showWidgetGuide: () => showWidgetGuideSheet(catalogue.current),
+        lifecycle: browserAppLifecycle(),
+        guideRequests: ChannelParkingTimerService.openWidgetGuideRequested,
+      }),
+  );
+  useEffect(() => {
+    gate.attach();
+    return () => gate.detach();
+  }, [gate]);
+  return <HomePage />;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The widget-support fallback
+
+/**
+ * Shows each new failure summary that the widget-promotion facility reports, once: a summary equal to the
+ * last one shown is not shown again. The notifier is set back to null once read.
+ */
+export class _SupportFallbackWatcher {
+  #lastFallback: string | null = null;
+
+  constructor(
+    private readonly fallback: ValueNotifier<string | null>,
+    private readonly show: (summary: string) => void,
+  ) {}
+
+  /** Starts listening; returns the function that stops. */
+  start(): () => void {
+    return this.fallback.addListener(() => this.#onFallback());
+  }
+
+  #onFallback(): void {
+    const summary = this.fallback.value;
+    if (summary === null || summary === this.#lastFallback) return;
+    this.#lastFallback = summary;
+    this.fallback.value = null;
+    this.show(summary);
+  }
+}
+
+/**
+ * Around the whole route stack: shows each new failure summary of the widget-promotion facility in an
+ * alert whose first action opens the settings.
+ */
+function WidgetGuideSupportBridge({ children }: { readonly children?: ReactNode }) {
+  const l10n = useAppLocalizations();
+  const catalogue = useRef(l10n);
+  catalogue.current = l10n;
+  const [watcher] = useState(
+    () =>
+      new _SupportFallbackWatcher(ChannelWidgetPromoterService.supportFallback, (summary) => {
+        const texts = catalogue.current;
+        showAppAlert({
+          title: texts.feedbackTitle,
+          message: summary,
+          actions: [
+            new AppAlertAction({
+              label: texts.settingFeedbackRow,
+              style: 'normal',
+              onTap: () => appNavigator().pushNamed(settingsRoute),
+            }),
+            new AppAlertAction({ label: texts.cancelBtn, style: 'cancel' }),
+          ],
+        }).catch(logged('小组件失败提示展示失败（不冒泡）'));
+      }),
+  );
+  useEffect(() => watcher.start(), [watcher]);
+  return children ?? null;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The root
+
+/** How the root makes the controllers it owns, each on its first lookup. */
+export function _controllerFactories(dependencies: AppDependencies): AppScopeFactories {
+  const settings = dependencies.settingsController;
+  return {
+    recordsController: () => {
+      const controller = new RecordsController({
+        recordRepository: dependencies.recordRepository,
+        settingsRepository: dependencies.settingsRepository,
+        photoStorage: dependencies.photoStorage,
+        parkingNotifier: dependencies.parkingNotifier,
+        parkingTimerService: dependencies.parkingTimerService,
+        navigationLauncher: dependencies.navigationLauncher,
+        exportService: dependencies.exportService,
+        localeOverride: settings.localeOverride,
+        onSessionCleared: async () => {
+          await settings.setActiveSessionRecord(null);
+        },
+      });
+      controller.load();
+      return controller;
+    },
+    homeFlowController: () => new HomeFlowController(),
+    homeController: () =>
+      new HomeController({
+        recordRepository: dependencies.recordRepository,
+        pendingPhotoRepository: dependencies.pendingPhotoRepository,
+        settingsRepository: dependencies.settingsRepository,
+        parkingNotifier: dependencies.parkingNotifier,
+        parkingTimerService: dependencies.parkingTimerService,
+        locationService: dependencies.locationService,
+        permissionService: dependencies.permissionService,
+        sampleAnchor: () => _sampleAnchor(dependencies.locationService),
+        onSessionStarted: (recordId, startAt) => {
+          settings.setActiveSessionRecord(recordId, { startAt }).catch(logged('开始停车会话失败（不冒泡）'));
+        },
+      }),
+  };
+}
+
+function AppTitle() {
+  const title = useAppLocalizations().appTitle;
+  useEffect(() => applyDocumentTitle(title), [title]);
+  return null;
+}
+
+/** The root component: owns the scope for the whole run and shows the app in the chosen language. */
+export function TessaroApp({ dependencies }: { readonly dependencies: AppDependencies }) {
+  const [scope] = useState(() => new AppScope(dependencies, _controllerFactories(dependencies)));
+  const locale = useWatch(dependencies.localeOverride).value;
+  return (
+    <AppScopeProvider scope={scope}>
+      <AppLocalizationsProvider locale={locale}>
+        <AppTitle />
+        <ModalHost>
+          <WidgetGuideSupportBridge>
+            <NavigatorView navigator={appNavigator()} home={<RootGate />} buildPage={_buildRoutePage} />
+          </WidgetGuideSupportBridge>
+        </ModalHost>
+      </AppLocalizationsProvider>
+    </AppScopeProvider>
+  );
+}

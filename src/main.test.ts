@@ -1,0 +1,205 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from './core/app_logger';
+import { CorvatImpl } from './corvat/corvat';
+import { settingsKey } from './data/corvat_boxes';
+import { AppSettings } from './data/models/app_settings';
+import { PendingPhoto } from './data/models/pending_photo';
+import { SettingsRepository } from './data/repositories/settings_repository';
+import { openDataBoxes } from './data/testing/data_boxes';
+import { _bootstrap, type BootstrapEnvironment } from './main';
+import { ChannelBus } from './platform/channels/channel_bus';
+import { MethodChannel } from './platform/channels/method_channel';
+import { recordingMethodHost } from './platform/channels/recording_host';
+import { defaultAppDirectories } from './platform/fs/file_system';
+import { MemoryFileSystem } from './platform/fs/memory_file_system';
+import { parkingTimerChannelName } from './platform/host/parking_timer_host';
+import { widgetPromoterChannelName } from './platform/host/widget_promoter_host';
+import { ExportService } from './services/export/export_service';
+import { PhotoOrphanSweeper } from './services/photo/photo_orphan_sweeper';
+
+/** A store file on a fresh file system, a fresh store and a fresh channel bus: one process start. */
+function environment(fs = new MemoryFileSystem()) {
+  const bus = new ChannelBus();
+  const timerHost = recordingMethodHost(bus, parkingTimerChannelName);
+  const env: BootstrapEnvironment = {
+    fileSystem: fs,
+    directories: defaultAppDirectories,
+    store: new CorvatImpl(),
+    messenger: bus.app,
+  };
+  return { env, fs, bus, timerHost };
+}
+
+/** Writes a settings record as an earlier run would have left it. */
+async function seedSettings(
+  fs: MemoryFileSystem,
+  change: Parameters<AppSettings['copyWith']>[0],
+): Promise<void> {
+  const boxes = await openDataBoxes(fs);
+  await boxes.settings.put(settingsKey, AppSettings.defaults().copyWith(change));
+  await boxes.close();
+}
+
+let logs: string[];
+
+beforeEach(() => {
+  logs = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
+    logs.push(String(line));
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The logged error lines, without the "[ERROR] " prefix. */
+const errorLines = () => logs.filter((line) => line.startsWith('[ERROR] ')).map((line) => line.slice(8));
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+describe('_bootstrap', () => {
+  it('opens the three boxes in the documents folder and binds the error log beside the photos', async () => {
+    const { env, fs } = environment();
+    const deps = await _bootstrap(env);
+    for (const name of ['records', 'settings', 'pending']) {
+      expect(await fs.exists(`documents/${name}.corvat`)).toBe(true);
+    }
+    expect(await fs.exists('documents/photos')).toBe(true);
+    expect(await fs.exists('support/map_tiles')).toBe(true);
+    expect(deps.localeOverride.value).toBeNull();
+    expect(deps.settingsController.localeOverride).toBe(deps.localeOverride);
+    expect(deps.settingsController.locked).toBe(false);
+
+    AppLogger.e('测试错误');
+    await AppLogger.whenWritten();
+    const log = new TextDecoder().decode(await fs.readFile('documents/last-error.log'));
+    expect(log).toMatch(/\n\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} 测试错误\n\n$/);
+  });
+
+  it('starts in a saved language and locked behind a saved PIN, before the first frame', async () => {
+    const { env, fs } = environment();
+    await seedSettings(fs, { localeTag: 'pt_BR', encryptionEnabled: true, pinHash: 'v2$00$00' });
+    const deps = await _bootstrap(env);
+    expect(deps.localeOverride.value?.toLanguageTag()).toBe('pt-BR');
+    expect(deps.settingsController.locked).toBe(true);
+  });
+
+  it.each([
+    [
+      'a records box whose frame passes its checksum but does not decode',
+      (fs: MemoryFileSystem) =>
+        // Length 14, integer key 7, a value of the unregistered type 200, CRC-32 from Python's zlib.
+        fs.plant(
+          'documents/records.corvat',
+          new Uint8Array([14, 0, 0, 0, 0, 7, 0, 0, 0, 200, 87, 206, 220, 218]),
+        ),
+      /unknown typeId: 200/,
+    ],
+    [
+      'a settings box held open by another tab',
+      async (fs: MemoryFileSystem) => {
+        await fs.tryLock('documents/settings.lock');
+      },
+      /already open in another tab/,
+    ],
+  ])('fails on %s, before the error log is bound', async (_, damage, reason) => {
+    const { env, fs } = environment();
+    await damage(fs);
+    await expect(_bootstrap(env)).rejects.toThrow(reason);
+    AppLogger.e('之后的错误');
+    await AppLogger.whenWritten();
+    expect(await fs.exists('documents/last-error.log')).toBe(false);
+  });
+
+  it('starts without the error log file when the photos folder cannot be made', async () => {
+    const { env, fs } = environment();
+    fs.plant('documents/photos', new Uint8Array([1]));
+    const deps = await _bootstrap(env);
+    expect(deps.photoStorage).toBeDefined();
+    expect(errorLines()).toContainEqual(expect.stringMatching(/^photosDir 初始化失败 \| /));
+    AppLogger.e('之后的错误');
+    await AppLogger.whenWritten();
+    expect(await fs.exists('documents/last-error.log')).toBe(false);
+  });
+
+  it.each([
+    ['the orphan photo sweep', () => vi.spyOn(PhotoOrphanSweeper.prototype, 'sweep'), '孤儿照片回收失败'],
+    [
+      'the stale export sweep',
+      () => vi.spyOn(ExportService.prototype, 'sweepStaleExports'),
+      '导出临时文件清理失败',
+    ],
+  ])('logs a failure of %s and starts', async (_, spy, text) => {
+    spy().mockRejectedValue(new Error('disk gone'));
+    const { env } = environment();
+    await expect(_bootstrap(env)).resolves.toBeDefined();
+    expect(errorLines()).toContain(`${text} | Error: disk gone`);
+  });
+
+  it('starts in the system language with default settings when the settings cannot be read', async () => {
+    const { env, fs } = environment();
+    await seedSettings(fs, { localeTag: 'de', encryptionEnabled: true, pinHash: 'v2$00$00' });
+    vi.spyOn(SettingsRepository.prototype, 'load').mockImplementation(() => {
+      throw new Error('unreadable');
+    });
+    const deps = await _bootstrap(env);
+    expect(deps.localeOverride.value).toBeNull();
+    expect(deps.settingsController.locked).toBe(false);
+    expect(errorLines()).toEqual(
+      expect.arrayContaining([
+        '语言偏好读取失败 | Error: unreadable',
+        'SettingsController.load 失败 | Error: unreadable',
+      ]),
+    );
+  });
+
+  it('logs the widget facility summary, and the empty text when it has none', async () => {
+    const { env, bus } = environment();
+    await _bootstrap(env);
+    const host = new MethodChannel(widgetPromoterChannelName, bus.host);
+    await host.invokeMethod('onSdkEvent', { type: 'SUPPORT_FALLBACK', properties: { summary: 'x3 failed' } });
+    await host.invokeMethod('onSdkEvent', { type: 'SUPPORT_FALLBACK', properties: {} });
+    await host.invokeMethod('onSdkEvent', { type: 'OTHER', properties: { summary: 'ignored' } });
+    const lines = errorLines().filter((line) => line.startsWith('小组件连续失败诊断'));
+    expect(lines).toEqual(['小组件连续失败诊断（脱敏） | x3 failed', '小组件连续失败诊断（脱敏） | ']);
+  });
+
+  it('keeps an end request from the notification that comes before the callback is set, and runs it', async () => {
+    const { env, fs, bus, timerHost } = environment();
+    await seedSettings(fs, { activeSessionRecordId: 'r1', activeSessionStartedAtMs: Date.now() - 60_000 });
+    const host = new MethodChannel(parkingTimerChannelName, bus.host);
+    // The user taps "end" while the start-up sweeps run: the handler is there, the callback not yet.
+    vi.spyOn(PhotoOrphanSweeper.prototype, 'sweep').mockImplementation(async () => {
+      await host.invokeMethod('endTimerRequested');
+      return 0;
+    });
+    const deps = await _bootstrap(env);
+    await flush();
+    expect(deps.settingsController.activeSessionRecordId).toBeNull();
+    expect(deps.settingsRepository.load().activeSessionRecordId).toBeNull();
+    expect(timerHost.calls.map((call) => call.method)).toContain('hide');
+  });
+
+  it('hands the pending-photo repository a file deletion that logs what it cannot delete', async () => {
+    const { env, fs } = environment();
+    const boxes = await openDataBoxes(fs);
+    const expired = { createdAt: 0, expiresAt: 1 };
+    await boxes.pending.put('p1', new PendingPhoto({ id: 'p1', localPath: 'park_1.jpg', ...expired }));
+    // A reference that leads out of the photos folder: the photo storage refuses to delete it.
+    await boxes.pending.put(
+      'p2',
+      new PendingPhoto({ id: 'p2', localPath: '../settings.corvat', ...expired }),
+    );
+    await boxes.close();
+    fs.plant('documents/photos/park_1.jpg', new Uint8Array([0xff, 0xd8]));
+    vi.spyOn(PhotoOrphanSweeper.prototype, 'sweep').mockResolvedValue(0);
+
+    const deps = await _bootstrap(env);
+    await expect(deps.pendingPhotoRepository.clearExpired(Date.now())).resolves.toBeUndefined();
+    expect(await fs.exists('documents/photos/park_1.jpg')).toBe(false);
+    expect(await fs.exists('documents/settings.corvat')).toBe(true);
+    expect(errorLines()).toContainEqual(expect.stringMatching(/^删除待绑定照片失败 \| RangeError/));
+    expect([...deps.pendingPhotoRepository.loadAll()]).toEqual([]);
+  });
+});

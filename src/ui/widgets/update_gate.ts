@@ -1,0 +1,68 @@
+import { AppVersion } from '../../core/app_version';
+import { AppUpdateInfo } from '../../services/backend/app_update_info';
+import type { ScreenContext } from './screen_context';
+import { showUpdateAvailablePrompt, type UpdatePromptMode } from './update_prompt';
+
+/** The backend is asked for an update at most once in this many milliseconds. */
+export const updateCheckIntervalMs = 86_400_000;
+
+/**
+ * How a forced update is offered at start: not at all unless `candidate` is an available, forced update
+ * with a version code the user has not ignored; a second time (with "ignore") once it was put off.
+ */
+export function forcedPromptMode(
+  candidate: AppUpdateInfo | null,
+  ignoredVersionCode: number | null,
+  postponedVersionCode: number | null,
+): UpdatePromptMode | null {
+  if (candidate === null || !candidate.available || !candidate.forceUpdate) return null;
+  const code = candidate.versionCode;
+  if (code === null || code === ignoredVersionCode) return null;
+  return code === postponedVersionCode ? 'forcedSecond' : 'forcedFirst';
+}
+
+/**
+ * Run once after the home screen's first frame, without waiting for it: checks the cached update again,
+ * asks the backend for a new one at most once a day, and shows the prompt only for a forced update.
+ * Updates that are not forced are offered by the settings page alone. Never fails.
+ */
+export async function maybePromptForcedUpdate(
+  context: ScreenContext,
+  prompt: typeof showUpdateAvailablePrompt = showUpdateAvailablePrompt,
+): Promise<void> {
+  const backend = context.scope.backendService;
+  if (backend === null) return;
+  const settings = context.scope.settingsController;
+  const now = Date.now();
+  const last = settings.lastUpdateCheckAt ?? 0;
+
+  let candidate: AppUpdateInfo | null;
+  try {
+    candidate = await backend.verifyCachedUpdate(
+      AppUpdateInfo.fromCacheJson(settings.cachedUpdateJson),
+      AppVersion.code,
+    );
+  } catch {
+    candidate = null;
+  }
+  if (!context.mounted) return;
+
+  if ((candidate === null || !candidate.forceUpdate) && now - last >= updateCheckIntervalMs) {
+    try {
+      const fetched = await backend.checkForUpdate(AppVersion.code, candidate?.versionCode ?? null);
+      if (!context.mounted) return;
+      await settings.setUpdateCheckCache(fetched.available ? fetched.toCacheJson() : null, now);
+      candidate = fetched;
+    } catch {
+      // No answer or no stored result: the old candidate stands.
+    }
+  }
+
+  if (!context.mounted) return;
+  const mode = forcedPromptMode(
+    candidate,
+    settings.ignoredUpdateVersionCode,
+    settings.postponedUpdateVersionCode,
+  );
+  if (mode !== null && candidate !== null) await prompt(context, candidate, mode);
+}
