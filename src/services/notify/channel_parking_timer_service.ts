@@ -1,10 +1,10 @@
 import { AppLogger } from '../../core/app_logger';
-import { ValueNotifier } from '../../platform/state/change_notifier';
 import { booleanAnswer } from '../../platform/channels/channel_answers';
 import { type ChannelMessenger, channelBus, type MethodCall } from '../../platform/channels/channel_bus';
 import { MethodChannel } from '../../platform/channels/method_channel';
 import type { CodecValue } from '../../platform/channels/standard_codec';
 import { parkingTimerChannelName } from '../../platform/host/parking_timer_host';
+import { ValueNotifier } from '../../platform/state/change_notifier';
 import type { ParkingTimerService } from './parking_timer_service';
 
 export type EndTimerCallback = () => Promise<void>;

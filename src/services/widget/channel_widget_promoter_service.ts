@@ -1,10 +1,10 @@
 import { AppLogger } from '../../core/app_logger';
-import { ValueNotifier } from '../../platform/state/change_notifier';
 import { booleanAnswer } from '../../platform/channels/channel_answers';
 import { type ChannelMessenger, channelBus, type MethodCall } from '../../platform/channels/channel_bus';
 import { MethodChannel } from '../../platform/channels/method_channel';
 import { asCodecMap, type CodecValue } from '../../platform/channels/standard_codec';
 import { widgetPromoterChannelName } from '../../platform/host/widget_promoter_host';
+import { ValueNotifier } from '../../platform/state/change_notifier';
 import type { WidgetPromoterService } from './widget_promoter_service';
 import { HostWidgetType } from './widget_service';
 
