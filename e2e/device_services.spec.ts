@@ -1,10 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import Papa from 'papaparse';
-import { build, type PreviewServer, preview } from 'vite';
+import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
 // The device services in a real Chromium, driven from taps on a fixture page built apart from the app.
 
@@ -17,25 +14,18 @@ declare global {
 
 test.describe.configure({ mode: 'serial' });
 
-const configFile = fileURLToPath(new URL('./fixtures/services/vite.config.ts', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
+let server: FixtureServer;
 
 test.beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'velko-services-fixture-'));
-  await build({ configFile, build: { outDir } });
-  server = await preview({ configFile, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  server = await serveFixture('services');
 });
 
 test.afterAll(async () => {
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function openFixture(page: Page): Promise<void> {
-  const url = server.resolvedUrls?.local[0];
-  if (url === undefined) throw new Error('the fixture server has no address');
-  await page.goto(url);
+  await page.goto(server.url);
   await page.waitForFunction(() => 'fixtureResults' in window);
 }
 

@@ -1,32 +1,22 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
+import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
 // The map view in a real Chromium: Leaflet, the tile loader, the OPFS tile cache and the stand-in AMap view,
 // on a fixture page built here. Tiles come from `page.route`, never from the tile services.
 
 test.describe.configure({ mode: 'serial' });
 
-const configFile = fileURLToPath(new URL('./fixtures/map/vite.config.ts', import.meta.url));
-
-let folder: string;
-let server: PreviewServer;
+let server: FixtureServer;
 let baseUrl: string;
 
 test.beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'velko-map-'));
-  await build({ configFile, build: { outDir: folder } });
-  server = await preview({ configFile, build: { outDir: folder } });
-  baseUrl = server.resolvedUrls?.local[0] ?? '';
+  server = await serveFixture('map');
+  baseUrl = server.url;
 });
 
 test.afterAll(async () => {
   await server?.close();
-  if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
 function chunk(type: string, data: Buffer): Buffer {

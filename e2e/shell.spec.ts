@@ -1,9 +1,7 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
 import { settingsKey } from '../src/data/corvat_boxes';
 import { AppSettings } from '../src/data/models/app_settings';
 import { openDataBoxes } from '../src/data/testing/data_boxes';
@@ -12,21 +10,20 @@ import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { PinCodec } from '../src/utils/pin_codec';
+import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
 // The app's start, its start-up error screen, the PIN gate and the routes, on the real build over a real
 // OPFS store; the back action over a dialog on a page, on a fixture page of the navigator.
 
 /** Where the screenshots go, to be looked at (they are not compared). */
 const shotsDir = process.env.SHELL_SHOTS_DIR ?? join(tmpdir(), 'velko-shell-shots');
-const fixtureConfig = fileURLToPath(new URL('./fixtures/shell/vite.config.ts', import.meta.url));
 
 /** A records box whose one frame passes its CRC-32 (from Python's zlib) but holds a value of no known type. */
 const corruptRecordsBox = [14, 0, 0, 0, 0, 7, 0, 0, 0, 200, 87, 206, 220, 218];
 const pin = '1234';
 
 let lockedSettingsBox: number[];
-let fixtureDir: string;
-let fixture: PreviewServer;
+let fixture: FixtureServer;
 let fixtureUrl: string;
 
 test.beforeAll(async () => {
@@ -40,16 +37,13 @@ test.beforeAll(async () => {
   await boxes.close();
   lockedSettingsBox = [...(boxes.fs.peek('documents/settings.corvat') ?? [])];
 
-  fixtureDir = mkdtempSync(join(tmpdir(), 'velko-shell-fixture-'));
-  await build({ configFile: fixtureConfig, build: { outDir: fixtureDir } });
-  fixture = await preview({ configFile: fixtureConfig, build: { outDir: fixtureDir } });
-  fixtureUrl = fixture.resolvedUrls?.local[0] ?? '';
+  fixture = await serveFixture('shell');
+  fixtureUrl = fixture.url;
   mkdirSync(shotsDir, { recursive: true });
 });
 
 test.afterAll(async () => {
   await fixture?.close();
-  if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
 });
 
 /** Console errors and uncaught page errors from now on. */

@@ -1,34 +1,28 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
+import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
 // The theme, the shared components and the modal layer in a real Chromium, on a fixture page built here.
 
 test.describe.configure({ mode: 'serial' });
 
-const configFile = fileURLToPath(new URL('./fixtures/components/vite.config.ts', import.meta.url));
 /** Where the screenshots go, to be looked at (they are not compared); outside test-results, which every run empties. */
 const shotsDir = process.env.COMPONENT_SHOTS_DIR ?? join(tmpdir(), 'velko-component-shots');
 
-let folder: string;
-let server: PreviewServer;
+let server: FixtureServer;
 let baseUrl: string;
 
 test.beforeAll(async () => {
-  folder = mkdtempSync(join(tmpdir(), 'velko-components-'));
-  await build({ configFile, build: { outDir: folder } });
-  server = await preview({ configFile, build: { outDir: folder } });
-  baseUrl = server.resolvedUrls?.local[0] ?? '';
+  server = await serveFixture('components');
+  baseUrl = server.url;
   mkdirSync(shotsDir, { recursive: true });
 });
 
 test.afterAll(async () => {
   await server?.close();
-  if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
 async function open(page: Page, view: string, lang = 'en') {
