@@ -1,6 +1,8 @@
 // The file operations that the box store, the photo folder, the tile cache, the exports and the error log
-// need. Paths are '/'-separated and relative to the root of the file system (no leading '/', no '.' or
-// '..' segments); the app's documents, support and temporary directories are folders under that root.
+// need. Paths are '/'-separated and relative to the root of the file system; a leading '/' is allowed and
+// means the same root ("/documents/a" is "documents/a"). '.' and '..' segments are refused (`invalidPath`),
+// so no path can climb out of the root. The app's documents, support and temporary directories are folders
+// under that root.
 
 export type EntryKind = 'file' | 'directory';
 
@@ -24,10 +26,17 @@ export interface OpenOptions {
   readonly exclusive?: boolean;
 }
 
-/** An open file: reads and writes at explicit positions, nothing is buffered on our side. */
+/**
+ * An open file: reads and writes at explicit positions, nothing is buffered on our side. Operations on one
+ * handle take effect in the order they are called, also when the caller does not wait for one before
+ * calling the next (a write and the flush behind it can be asked for together).
+ */
 export interface FileHandle {
   read(position: number, length: number): Promise<Uint8Array>;
-  /** Writes all of `data` at `position`; resolves to the number of bytes written. */
+  /**
+   * Writes `data` at `position`; resolves to the number of bytes written, which can be fewer than asked
+   * (a short write). Writing past the end extends the file.
+   */
   write(position: number, data: Uint8Array): Promise<number>;
   size(): Promise<number>;
   truncate(size: number): Promise<void>;
@@ -47,7 +56,10 @@ export interface FileSystem {
   /** Creates or replaces the whole file, durably. */
   writeFile(path: string, data: Uint8Array): Promise<void>;
   open(path: string, options?: OpenOptions): Promise<FileHandle>;
-  /** Moves a file, replacing the target when it exists. */
+  /**
+   * Moves a file, replacing the target when it exists. Where the platform cannot replace in one step, the
+   * target is removed first: a failure can then leave the target missing and the source intact.
+   */
   rename(from: string, to: string): Promise<void>;
   /** Deletes a file or an empty directory; a missing path is not an error. */
   delete(path: string): Promise<void>;
@@ -60,11 +72,15 @@ export interface FileSystem {
   exists(path: string): Promise<boolean>;
   /** Null when the path does not exist. */
   stat(path: string): Promise<FileStat | null>;
-  /** A non-blocking exclusive lock on `path`: null when someone else holds it. */
+  /**
+   * A non-blocking exclusive lock named by `path`, held until released: null when someone else holds it.
+   * The lock does not create or touch the file at `path`.
+   */
   tryLock(path: string): Promise<FileLock | null>;
 }
 
-export type FileSystemErrorCode = 'notFound' | 'exists' | 'notADirectory' | 'io' | 'invalidPath';
+export type FileSystemErrorCode =
+  'notFound' | 'exists' | 'notADirectory' | 'io' | 'invalidPath' | 'closed' | 'locked';
 
 export class FileSystemError extends Error {
   constructor(
@@ -89,6 +105,20 @@ export const defaultAppDirectories: AppDirectories = {
   support: 'support',
   temporary: 'tmp',
 };
+
+/**
+ * The segments of a path, checked: a leading '/' and empty segments are dropped; '.' and '..' fail with
+ * `invalidPath`. The root itself has no segments.
+ */
+export function pathSegments(path: string): string[] {
+  const segments = path.split('/').filter((s) => s.length > 0);
+  for (const segment of segments) {
+    if (segment === '.' || segment === '..') {
+      throw new FileSystemError('invalidPath', `Invalid path "${path}": "." and ".." are not allowed.`);
+    }
+  }
+  return segments;
+}
 
 /** Joins path segments with '/', dropping empty ones. */
 export function joinPath(...segments: string[]): string {

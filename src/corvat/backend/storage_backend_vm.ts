@@ -1,0 +1,285 @@
+import {
+  type FileHandle,
+  type FileLock,
+  type FileSystem,
+  FileSystemError,
+} from '../../platform/fs/file_system';
+import type { Frame } from '../binary/frame';
+import { FrameHelper } from '../binary/frame_helper';
+import type { Keystore } from '../box/keystore';
+import { CorvatError } from '../corvat_error';
+import { BufferedFileReader } from '../io/buffered_file_reader';
+import { BufferedFileWriter } from '../io/buffered_file_writer';
+import type { TypeRegistry } from '../registry/type_registry';
+import { ReadWriteSync } from './read_write_sync';
+
+/** The files of one box. */
+export interface BoxPaths {
+  /** The frames, oldest first. */
+  readonly box: string;
+  /** The rewritten box while a compaction runs. */
+  readonly compaction: string;
+  /** Exists, empty, while the box is open. */
+  readonly lock: string;
+}
+
+interface PendingBatch {
+  readonly frames: readonly Frame[];
+  readonly bytes: Uint8Array;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
+
+function concat(parts: readonly Uint8Array[]): Uint8Array {
+  let length = 0;
+  for (const part of parts) length += part.length;
+  const all = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    all.set(part, at);
+    at += part.length;
+  }
+  return all;
+}
+
+async function readFully(file: FileHandle, length: number): Promise<Uint8Array> {
+  const first = await file.read(0, length);
+  if (first.length === length) return first;
+  const bytes = new Uint8Array(length);
+  bytes.set(first);
+  let at = first.length;
+  while (at < length) {
+    const chunk = await file.read(at, length - at);
+    if (chunk.length === 0) break;
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return bytes.subarray(0, at);
+}
+
+/**
+ * The file side of one open box: loads the box file at open and cuts off a damaged tail, appends write
+ * batches, rewrites the file without dead frames, and holds the box's lock until it is closed.
+ *
+ * File tasks run one after another (`ReadWriteSync`). Batches asked for while the file is busy wait in
+ * one group and go out as one write when their turn comes: a small write costs about as much as a large
+ * one, so a burst of puts costs one write instead of many. A compaction or close seals the group, so
+ * that no batch overtakes a task asked for before it.
+ *
+ * Every append is flushed before it is reported as written: a batch that the caller was told is in the
+ * file survives a power loss, and a compaction only ever replaces a box file whose content is durable.
+ */
+export class StorageBackendVm {
+  readonly #fs: FileSystem;
+  readonly #paths: BoxPaths;
+  readonly #lock: FileLock;
+  readonly #sync = new ReadWriteSync();
+  /** The file that holds the frames: the box file, unless a failed rename left them in the compaction file. */
+  #dataPath: string;
+  #file: FileHandle | null = null;
+  /** Where the next batch goes: the length of the valid file. */
+  #writeOffset = 0;
+  #keystore: Keystore | null = null;
+  #compactionScheduled = false;
+  #openGroup: PendingBatch[] | null = null;
+  /** A failed append could not be cut off; it is cut before the next append or at close. */
+  #tailUncut = false;
+
+  constructor(fileSystem: FileSystem, paths: BoxPaths, lock: FileLock) {
+    this.#fs = fileSystem;
+    this.#paths = paths;
+    this.#lock = lock;
+    this.#dataPath = paths.box;
+  }
+
+  get paths(): BoxPaths {
+    return this.#paths;
+  }
+
+  /** Opens the box file (created when missing) and sets the write offset to its end. */
+  async open(): Promise<void> {
+    this.#file = await this.#fs.open(this.#dataPath, { create: true });
+    this.#writeOffset = await this.#file.size();
+  }
+
+  /**
+   * Loads the whole file into `keystore`. A damaged tail (a cut or a checksum mismatch) is cut off from
+   * the first bad frame on, intact frames behind it included; a frame that passes its checksum but does
+   * not decode fails the open.
+   */
+  async initialize(registry: TypeRegistry, keystore: Keystore): Promise<void> {
+    this.#keystore = keystore;
+    const file = this.#requireFile();
+    const bytes = await readFully(file, this.#writeOffset);
+    const recoveryOffset = FrameHelper.framesFromBytes(bytes, keystore, registry);
+    const validEnd = recoveryOffset === -1 ? bytes.length : recoveryOffset;
+    if (validEnd !== this.#writeOffset) {
+      console.log('Recovering corrupted box.');
+      await file.truncate(validEnd);
+      this.#writeOffset = validEnd;
+    }
+  }
+
+  /**
+   * Appends one encoded batch. Resolves once it is in the file; by then its transaction is committed and
+   * every frame has its offset. On failure the transaction is undone before the error is passed on.
+   */
+  writeFrames(frames: readonly Frame[], bytes: Uint8Array): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const batch: PendingBatch = { frames, bytes, resolve, reject };
+      if (this.#openGroup !== null) {
+        this.#openGroup.push(batch);
+        return;
+      }
+      const group = [batch];
+      this.#openGroup = group;
+      // #writeGroup settles every batch itself and never rejects.
+      void this.#sync.run(() => this.#writeGroup(group));
+    });
+  }
+
+  async #writeGroup(group: PendingBatch[]): Promise<void> {
+    if (this.#openGroup === group) this.#openGroup = null;
+    const keystore = this.#keystore!;
+    try {
+      await this.#append(group.length === 1 ? group[0].bytes : concat(group.map((b) => b.bytes)));
+    } catch (error) {
+      for (const batch of group) {
+        keystore.cancelTransaction();
+        batch.reject(error);
+      }
+      return;
+    }
+    let offset = this.#writeOffset;
+    for (const batch of group) {
+      for (const frame of batch.frames) {
+        frame.offset = offset;
+        offset += frame.length!;
+      }
+      keystore.commitTransaction();
+      batch.resolve();
+    }
+    this.#writeOffset = offset;
+  }
+
+  async #append(bytes: Uint8Array): Promise<void> {
+    const file = this.#requireFile();
+    if (this.#tailUncut) {
+      await file.truncate(this.#writeOffset);
+      await file.flush();
+      this.#tailUncut = false;
+    }
+    try {
+      // Asked for together: the handle keeps their order, and the append costs one round trip to the
+      // file worker instead of two.
+      const [written, flushed] = await Promise.allSettled([
+        file.write(this.#writeOffset, bytes),
+        file.flush(),
+      ]);
+      if (written.status === 'rejected') throw written.reason;
+      if (written.value !== bytes.length) {
+        throw new FileSystemError('io', `Short write: ${written.value} of ${bytes.length} bytes.`);
+      }
+      if (flushed.status === 'rejected') throw flushed.reason;
+    } catch (error) {
+      // Whatever part of the batch reached the file (and may have been flushed with it) is cut off again,
+      // durably: a batch reported as failed must not come back at the next open, not even after a crash.
+      await file
+        .truncate(this.#writeOffset)
+        .then(() => file.flush())
+        .catch(() => {
+          this.#tailUncut = true;
+        });
+      throw error;
+    }
+  }
+
+  /**
+   * Rewrites the box file with only the frames that `committedFrames` gives when the task starts, copying
+   * their bytes. Runs after every task asked for before it; batches asked for later wait and are appended
+   * to the new file. At most one compaction per run of the box after one has failed.
+   */
+  async compact(committedFrames: () => Frame[]): Promise<void> {
+    if (this.#compactionScheduled) return;
+    this.#compactionScheduled = true;
+    this.#openGroup = null;
+    await this.#sync.run(() => this.#compactNow(committedFrames));
+  }
+
+  async #compactNow(committedFrames: () => Frame[]): Promise<void> {
+    const file = this.#requireFile();
+    const frames = committedFrames()
+      .filter((frame) => frame.offset >= 0)
+      .sort((a, b) => a.offset - b.offset);
+    const reader = new BufferedFileReader(file);
+    const output = await this.#fs.open(this.#paths.compaction, { create: true });
+    try {
+      await output.truncate(0);
+      const writer = new BufferedFileWriter(output);
+      for (const frame of frames) {
+        if (frame.offset !== reader.offset) reader.skip(frame.offset - reader.offset);
+        const length = frame.length!;
+        if ((await reader.loadBytes(length)) < length) {
+          throw new CorvatError('Could not compact box: Unexpected EOF.');
+        }
+        await writer.add(reader.take(length));
+      }
+      await writer.flush();
+      // Durable before it replaces the box file.
+      await output.flush();
+    } finally {
+      await output.close();
+    }
+
+    this.#file = null;
+    await file.close();
+    let renameError: unknown = null;
+    try {
+      await this.#fs.rename(this.#paths.compaction, this.#paths.box);
+    } catch (error) {
+      renameError = error;
+    }
+    // After a failed rename the box stays usable for the rest of the run: on the old box file when the
+    // rename left it in place (its frames keep their offsets), else on the compaction file, which the next
+    // open restores as the box file.
+    const compacted = renameError === null || !(await this.#fs.exists(this.#paths.box));
+    this.#dataPath = renameError === null || !compacted ? this.#paths.box : this.#paths.compaction;
+    await this.open();
+    if (compacted) {
+      let offset = 0;
+      for (const frame of frames) {
+        frame.offset = offset;
+        offset += frame.length!;
+      }
+    }
+    if (renameError !== null) throw renameError;
+    this.#compactionScheduled = false;
+  }
+
+  /** Closes the file after every earlier task, deletes the lock file, then releases the lock. */
+  async close(): Promise<void> {
+    this.#openGroup = null;
+    await this.#sync.run(async () => {
+      const file = this.#file;
+      this.#file = null;
+      try {
+        if (file !== null) {
+          if (this.#tailUncut) await file.truncate(this.#writeOffset).catch(() => undefined);
+          await file.close();
+        }
+      } finally {
+        // The lock file goes while the lock is still ours: a new holder's lock file is never touched.
+        try {
+          await this.#fs.delete(this.#paths.lock);
+        } finally {
+          await this.#lock.release();
+        }
+      }
+    });
+  }
+
+  #requireFile(): FileHandle {
+    if (this.#file === null) throw new CorvatError('The box file is not open.');
+    return this.#file;
+  }
+}

@@ -1,0 +1,145 @@
+import type { StorageBackendVm } from '../backend/storage_backend_vm';
+import { BinaryWriterImpl } from '../binary/binary_writer_impl';
+import { Frame, type FrameKey } from '../binary/frame';
+import { CorvatError } from '../corvat_error';
+import type { ValueType } from '../registry/type_adapter';
+import type { TypeRegistry } from '../registry/type_registry';
+import type { Box } from './box';
+import { defaultCompactionStrategy } from './default_compaction_strategy';
+import { Keystore } from './keystore';
+
+/** What a box needs of the store that opened it. */
+export interface BoxOwner extends TypeRegistry {
+  unregisterBox(name: string): void;
+}
+
+/** The one box class: every value in memory, every change appended to the box's file. */
+export class BoxImpl<E> implements Box<E> {
+  readonly name: string;
+  readonly valueType: ValueType<E>;
+  readonly #owner: BoxOwner;
+  readonly #backend: StorageBackendVm;
+  readonly #keystore = new Keystore();
+  readonly #compactionStrategy = defaultCompactionStrategy;
+  #open = true;
+
+  constructor(owner: BoxOwner, name: string, valueType: ValueType<E>, backend: StorageBackendVm) {
+    this.#owner = owner;
+    this.name = name;
+    this.valueType = valueType;
+    this.#backend = backend;
+  }
+
+  /** Takes the content of the file into memory (repairing a damaged tail). */
+  initialize(): Promise<void> {
+    return this.#backend.initialize(this.#owner, this.#keystore);
+  }
+
+  get isOpen(): boolean {
+    return this.#open;
+  }
+
+  #checkOpen(): void {
+    if (!this.#open) throw new CorvatError('Box has already been closed.');
+  }
+
+  get(key: FrameKey): E | null {
+    this.#checkOpen();
+    const frame = this.#keystore.get(key);
+    return frame === undefined ? null : (frame.value as E);
+  }
+
+  put(key: FrameKey, value: E): Promise<void> {
+    return this.putAll(new Map([[key, value]]));
+  }
+
+  async putAll(entries: ReadonlyMap<FrameKey, E>): Promise<void> {
+    this.#checkOpen();
+    const frames: Frame[] = [];
+    for (const [key, value] of entries) frames.push(new Frame(key, value));
+    await this.#writeFrames(frames);
+  }
+
+  delete(key: FrameKey): Promise<void> {
+    return this.deleteAll([key]);
+  }
+
+  async deleteAll(keys: Iterable<FrameKey>): Promise<void> {
+    this.#checkOpen();
+    const frames: Frame[] = [];
+    for (const key of new Set(keys))
+      if (this.#keystore.get(key) !== undefined) frames.push(Frame.deletion(key));
+    await this.#writeFrames(frames);
+  }
+
+  /**
+   * Everything up to the file append happens before the first wait, so a read right after a write (even
+   * one not awaited) sees it. The batch is encoded before the index changes: a value that cannot be
+   * encoded fails the call and leaves the index as it was.
+   *
+   * A batch of puts always changes the index, so its bytes are handed to the file first and the index is
+   * changed right after, in the same synchronous step: the file worker writes while the index is being
+   * updated. The append cannot end, and so commit or undo the batch, before this step is over. A batch
+   * of deletions changes the index first, and is written only when it changed something.
+   */
+  async #writeFrames(frames: Frame[]): Promise<void> {
+    if (frames.length === 0) return;
+    const writer = new BinaryWriterImpl(this.#owner, 4096);
+    for (const frame of frames) frame.length = writer.writeFrame(frame);
+    let written: Promise<void>;
+    if (frames.every((frame) => !frame.deleted)) {
+      written = this.#backend.writeFrames(frames, writer.toBytes());
+      this.#keystore.beginTransaction(frames);
+    } else {
+      if (!this.#keystore.beginTransaction(frames)) return;
+      written = this.#backend.writeFrames(frames, writer.toBytes());
+    }
+    await written;
+    await this.#performCompactionIfNeeded();
+  }
+
+  get values(): Iterable<E> {
+    this.#checkOpen();
+    const keystore = this.#keystore;
+    return {
+      *[Symbol.iterator]() {
+        for (const value of keystore.getValues()) yield value as E;
+      },
+    };
+  }
+
+  get length(): number {
+    this.#checkOpen();
+    return this.#keystore.length;
+  }
+
+  get isEmpty(): boolean {
+    return this.length === 0;
+  }
+
+  /** Dead frames counted since the open or the last compaction. */
+  get deletedEntries(): number {
+    return this.#keystore.deletedEntries;
+  }
+
+  async #performCompactionIfNeeded(): Promise<void> {
+    if (this.#open && this.#compactionStrategy(this.#keystore.length, this.#keystore.deletedEntries)) {
+      await this.compact();
+    }
+  }
+
+  /** Rewrites the file without its dead frames; nothing happens when there are none. */
+  async compact(): Promise<void> {
+    this.#checkOpen();
+    if (this.#keystore.deletedEntries === 0) return;
+    await this.#backend.compact(() => this.#keystore.committedFrames());
+    this.#keystore.resetDeletedEntries();
+  }
+
+  async close(): Promise<void> {
+    if (!this.#open) return;
+    this.#open = false;
+    this.#owner.unregisterBox(this.name);
+    await this.#backend.close();
+  }
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import type { FrameKey } from '../binary/frame';
+import { defaultKeyComparator } from '../box/default_key_comparator';
+import { seededRandom } from '../testing/seeded_random';
+import { IndexableSkipList } from './indexable_skip_list';
+
+describe('IndexableSkipList', () => {
+  it('orders integers before texts, texts by code units', () => {
+    const list = new IndexableSkipList<FrameKey, number>(defaultKeyComparator);
+    for (const key of [10, 2, 'b', 'B', 'a', 'ab', '']) list.insert(key, 0);
+    expect([...list.entries()].map(([key]) => key)).toEqual([2, 10, '', 'B', 'a', 'ab', 'b']);
+  });
+
+  it('matches a sorted model over a seeded random run, widths and height included', () => {
+    const random = seededRandom(7);
+    const list = new IndexableSkipList<FrameKey, number>(defaultKeyComparator, seededRandom(11));
+    const model = new Map<FrameKey, number>();
+    for (let step = 0; step < 4000; step++) {
+      const n = Math.floor(random() * 300);
+      const key: FrameKey = random() < 0.5 ? n : `k${n}`;
+      if (random() < 0.6) {
+        expect(list.insert(key, step)).toBe(model.get(key));
+        model.set(key, step);
+      } else {
+        expect(list.delete(key)).toBe(model.get(key));
+        model.delete(key);
+      }
+      if (step % 97 === 0) {
+        expect(list.checkWidths()).toBeNull();
+        expect(list.height).toBeLessThanOrEqual(12);
+      }
+    }
+    const sorted = [...model].sort(([a], [b]) => defaultKeyComparator(a, b));
+    expect([...list.entries()]).toEqual(sorted);
+    expect(list.length).toBe(model.size);
+    expect(list.checkWidths()).toBeNull();
+  });
+
+  it('matches the model when runs of ascending inserts mix with other changes', () => {
+    const random = seededRandom(13);
+    const list = new IndexableSkipList<FrameKey, number>(defaultKeyComparator, seededRandom(17));
+    const model = new Map<FrameKey, number>();
+    for (let run = 0; run < 300; run++) {
+      // A sorted run, now and then with a key out of order, a read or a delete in between.
+      const keys = Array.from(
+        { length: 1 + Math.floor(random() * 20) },
+        () => `k${Math.floor(random() * 500)}`,
+      );
+      keys.sort();
+      for (const [i, key] of keys.entries()) {
+        const roll = random();
+        if (roll < 0.05) list.get(`k${Math.floor(random() * 500)}`);
+        else if (roll < 0.1) {
+          const gone = `k${Math.floor(random() * 500)}`;
+          expect(list.delete(gone)).toBe(model.get(gone));
+          model.delete(gone);
+        }
+        const put = roll > 0.95 ? `k${Math.floor(random() * 500)}` : key;
+        expect(list.insertAscending(put, run * 100 + i)).toBe(model.get(put));
+        model.set(put, run * 100 + i);
+      }
+      if (run % 29 === 0) expect(list.checkWidths()).toBeNull();
+    }
+    expect([...list.entries()]).toEqual([...model].sort(([a], [b]) => defaultKeyComparator(a, b)));
+    expect(list.checkWidths()).toBeNull();
+  });
+
+  it('builds its levels and widths right when assigned sorted content, and goes on from there', () => {
+    const list = new IndexableSkipList<FrameKey, number>(defaultKeyComparator, seededRandom(3));
+    list.insert('z', 0);
+    const keys = Array.from({ length: 3000 }, (_, i) => i);
+    list.assign(keys, keys);
+    expect(list.length).toBe(3000);
+    expect(list.checkWidths()).toBeNull();
+    expect(list.get('z')).toBeUndefined();
+    list.insert(1500.5, 1);
+    list.delete(7);
+    expect(list.checkWidths()).toBeNull();
+    expect([...list.entries()].slice(1500, 1502).map(([key]) => key)).toEqual([1500.5, 1501]);
+  });
+
+  it('never grows above 12 levels and loses at most one level per delete', () => {
+    // A coin that always succeeds would draw the highest level every time.
+    const list = new IndexableSkipList<number, number>(
+      (a, b) => a - b,
+      () => 0,
+    );
+    for (let i = 0; i < 50; i++) list.insert(i, i);
+    expect(list.height).toBe(12);
+    let height = list.height;
+    for (let i = 0; i < 50; i++) {
+      list.delete(i);
+      expect(height - list.height).toBeLessThanOrEqual(1);
+      height = list.height;
+    }
+    expect(list.length).toBe(0);
+  });
+});

@@ -1,0 +1,236 @@
+/** Levels in all; a node's top level is at most 11. */
+const maxHeight = 12;
+const noFinger = Symbol('no finger');
+
+class SkipNode<K, V> {
+  /** next[i]: the following node on level i. */
+  readonly next: (SkipNode<K, V> | null)[];
+  /** width[i]: the level-0 steps spanned by the link on level i that arrives at this node. */
+  readonly width: number[];
+
+  constructor(
+    readonly key: K,
+    public value: V,
+    levels: number,
+  ) {
+    this.next = new Array(levels).fill(null);
+    this.width = new Array(levels).fill(0);
+  }
+}
+
+/**
+ * An ordered map as a skip list whose links also count the entries they pass over, so that it could be
+ * addressed by position. Nothing here addresses it by position yet, but every change keeps the widths right.
+ */
+export class IndexableSkipList<K, V> {
+  readonly #head: SkipNode<K, V>;
+  readonly #compare: (a: K, b: K) => number;
+  readonly #random: () => number;
+  #height = 1;
+  #length = 0;
+  /** Scratch of every descent: the last node before the key on each level, and its position. */
+  readonly #path: SkipNode<K, V>[];
+  readonly #ranks = new Array<number>(maxHeight).fill(0);
+  /** The key whose search left `#path` behind, while `insertAscending` may go on from it. */
+  #fingerKey: K | typeof noFinger = noFinger;
+
+  /** `random` gives numbers in [0, 1) for the coin flips that choose each node's levels. */
+  constructor(compare: (a: K, b: K) => number, random: () => number = Math.random) {
+    this.#compare = compare;
+    this.#random = random;
+    this.#head = new SkipNode<K, V>(undefined as K, undefined as V, maxHeight);
+    this.#path = new Array<SkipNode<K, V>>(maxHeight).fill(this.#head);
+  }
+
+  get length(): number {
+    return this.#length;
+  }
+
+  get height(): number {
+    return this.#height;
+  }
+
+  get(key: K): V | undefined {
+    return this.#getNode(key)?.value;
+  }
+
+  /**
+   * Walks down from the top level in use to the last node before `key` on every level, remembering it
+   * and its position (the level-0 steps from the head) in `#path` and `#ranks`. A node found to sort
+   * after the key on one level is not compared again on the levels below. With `fromFinger`, each level
+   * starts at the remembered node when that lies further on: valid only while the remembered path is the
+   * one of a smaller key and nothing changed since. Answers the node of `key` when the walk meets it (only
+   * when `stopAtKey`), else null.
+   */
+  #descend(key: K, stopAtKey: boolean, fromFinger = false): SkipNode<K, V> | null {
+    let current = this.#head;
+    let rank = 0;
+    let after: SkipNode<K, V> | null = null;
+    for (let level = this.#height - 1; level >= 0; level--) {
+      if (fromFinger && this.#ranks[level] > rank) {
+        current = this.#path[level];
+        rank = this.#ranks[level];
+      }
+      let next = current.next[level];
+      while (next !== null && next !== after) {
+        const order = this.#compare(next.key, key);
+        if (order > 0 || (order === 0 && !stopAtKey)) break;
+        if (order === 0) return next;
+        rank += next.width[level];
+        current = next;
+        next = current.next[level];
+      }
+      after = next;
+      this.#path[level] = current;
+      this.#ranks[level] = rank;
+    }
+    return null;
+  }
+
+  #getNode(key: K): SkipNode<K, V> | null {
+    this.#fingerKey = noFinger;
+    this.#descend(key, false);
+    const candidate = this.#path[0].next[0];
+    return candidate !== null && this.#compare(candidate.key, key) === 0 ? candidate : null;
+  }
+
+  /** Puts `value` under `key`; answers the value it replaced, if any. */
+  insert(key: K, value: V): V | undefined {
+    this.#fingerKey = noFinger;
+    const existing = this.#descend(key, true);
+    if (existing !== null) {
+      const old = existing.value;
+      existing.value = value;
+      return old;
+    }
+    this.#link(key, value);
+    return undefined;
+  }
+
+  /**
+   * `insert` for runs of keys in ascending order (a sorted batch, a file loaded at open): while each key
+   * sorts after the one before and nothing else changed the list in between, the search starts where the
+   * previous one ended instead of at the head. Any other key simply takes the full search.
+   */
+  insertAscending(key: K, value: V): V | undefined {
+    const fromFinger = this.#fingerKey !== noFinger && this.#compare(key, this.#fingerKey as K) > 0;
+    this.#descend(key, false, fromFinger);
+    this.#fingerKey = key;
+    const candidate = this.#path[0].next[0];
+    if (candidate !== null && this.#compare(candidate.key, key) === 0) {
+      const old = candidate.value;
+      candidate.value = value;
+      return old;
+    }
+    this.#link(key, value);
+    return undefined;
+  }
+
+  /** Links a new node after the path of the last descent, which ended before `key` on every level. */
+  #link(key: K, value: V): void {
+    let top = 0;
+    while (this.#random() < 0.5 && top < maxHeight - 1) top++;
+    if (top >= this.#height) {
+      top = this.#height;
+      this.#path[top] = this.#head;
+      this.#ranks[top] = 0;
+      this.#height++;
+    }
+    const node = new SkipNode(key, value, top + 1);
+    // The new node takes the position just after the last node before it on level 0.
+    const position = this.#ranks[0] + 1;
+    for (let level = 0; level <= top; level++) {
+      const before = this.#path[level];
+      const after = before.next[level];
+      node.width[level] = position - this.#ranks[level];
+      node.next[level] = after;
+      before.next[level] = node;
+      if (after !== null) after.width[level] -= node.width[level] - 1;
+      // The new node is where a search for a larger key goes on from.
+      this.#path[level] = node;
+      this.#ranks[level] = position;
+    }
+    for (let level = top + 1; level < this.#height; level++) {
+      const after = this.#path[level].next[level];
+      if (after !== null) after.width[level] += 1;
+    }
+    this.#length++;
+  }
+
+  /** Removes `key`; answers its value, if it was there. */
+  delete(key: K): V | undefined {
+    this.#fingerKey = noFinger;
+    const node = this.#getNode(key);
+    if (node === null) return undefined;
+    const top = node.next.length - 1;
+    for (let level = 0; level < this.#height; level++) {
+      const before = this.#path[level];
+      if (level <= top) {
+        const after = node.next[level];
+        before.next[level] = after;
+        if (after !== null) after.width[level] += node.width[level] - 1;
+      } else {
+        const after = before.next[level];
+        if (after !== null) after.width[level] -= 1;
+      }
+    }
+    if (top === this.#height - 1 && this.#height > 1 && this.#head.next[this.#height - 1] === null) {
+      this.#height--;
+    }
+    this.#length--;
+    return node.value;
+  }
+
+  /**
+   * Replaces the whole content by `keys` (strictly ascending) and their `values`, building every level
+   * front to back in one pass: for a box file loaded at open, or a batch as large as the box itself.
+   */
+  assign(keys: readonly K[], values: readonly V[]): void {
+    const tails = this.#path;
+    const tailRanks = this.#ranks;
+    tails.fill(this.#head);
+    tailRanks.fill(0);
+    this.#head.next.fill(null);
+    this.#height = 1;
+    this.#fingerKey = noFinger;
+    for (let i = 0; i < keys.length; i++) {
+      const position = i + 1;
+      let top = 0;
+      while (this.#random() < 0.5 && top < maxHeight - 1) top++;
+      if (top >= this.#height) top = this.#height++;
+      const node = new SkipNode(keys[i], values[i], top + 1);
+      for (let level = 0; level <= top; level++) {
+        node.width[level] = position - tailRanks[level];
+        tails[level].next[level] = node;
+        tails[level] = node;
+        tailRanks[level] = position;
+      }
+    }
+    this.#length = keys.length;
+  }
+
+  *entries(): Generator<[K, V]> {
+    for (let node = this.#head.next[0]; node !== null; node = node.next[0]) yield [node.key, node.value];
+  }
+
+  *values(): Generator<V> {
+    for (let node = this.#head.next[0]; node !== null; node = node.next[0]) yield node.value;
+  }
+
+  /** Compares every link's width with the level-0 steps it spans; answers the first mismatch, or null. */
+  checkWidths(): string | null {
+    const positions = new Map<SkipNode<K, V>, number>();
+    let position = 0;
+    for (let node = this.#head.next[0]; node !== null; node = node.next[0]) positions.set(node, ++position);
+    for (let level = 0; level < this.#height; level++) {
+      let from = 0;
+      for (let node = this.#head.next[level]; node !== null; node = node.next[level]) {
+        const at = positions.get(node)!;
+        if (node.width[level] !== at - from)
+          return `level ${level}: width ${node.width[level]}, spans ${at - from}`;
+        from = at;
+      }
+    }
+    return null;
+  }
+}

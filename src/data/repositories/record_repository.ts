@@ -1,0 +1,189 @@
+import type { Box } from '../../corvat/corvat';
+import type { LocationFix } from '../../services/location/location_service';
+import type { AnchorEstimate } from '../anchor_estimator';
+import { anchorQualityValues } from '../models/anchor_quality';
+import { ParkingRecord } from '../models/parking_record';
+import { RecordStatus } from '../models/record_status';
+import { shouldPromoteDraft, sortByLocatedAtDesc } from '../record_policy';
+import type { SettingsRepository } from './settings_repository';
+
+/** A record holds at most this many photos: `photoPath` and two extra. */
+const maxPhotos = 3;
+
+export interface DraftPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly altitude?: number | null;
+  readonly accuracy?: number | null;
+  /** Epoch milliseconds of the fix the position came from. */
+  readonly locatedAt: number;
+  readonly anchorQualityIndex?: number | null;
+}
+
+export interface RecordRepositoryOptions {
+  /** Epoch milliseconds now. */
+  readonly now?: () => number;
+  /** A new UUID version 4 text. */
+  readonly newId?: () => string;
+}
+
+/** The parking records, their drafts and their photos. */
+export class RecordRepository {
+  readonly #box: Box<ParkingRecord>;
+  readonly #settings: SettingsRepository;
+  readonly #now: () => number;
+  readonly #newId: () => string;
+
+  constructor(box: Box<ParkingRecord>, settings: SettingsRepository, options: RecordRepositoryOptions = {}) {
+    this.#box = box;
+    this.#settings = settings;
+    this.#now = options.now ?? Date.now;
+    this.#newId = options.newId ?? (() => crypto.randomUUID());
+  }
+
+  byId(id: string): ParkingRecord | null {
+    return this.#box.get(id);
+  }
+
+  /** A new list of every record, in the store's key order. */
+  all(): ParkingRecord[] {
+    return [...this.#box.values];
+  }
+
+  sortedDesc(): ParkingRecord[] {
+    return sortByLocatedAtDesc(this.all());
+  }
+
+  latestRecord(): ParkingRecord | null {
+    return this.sortedDesc()[0] ?? null;
+  }
+
+  latestDraft(): ParkingRecord | null {
+    return this.sortedDesc().find((r) => r.status === RecordStatus.draft) ?? null;
+  }
+
+  /** Stores a new draft at the position and makes it the last draft. */
+  async saveDraft(position: DraftPosition): Promise<ParkingRecord> {
+    const now = this.#now();
+    let isEncrypted = false;
+    try {
+      isEncrypted = this.#settings.load().encryptionEnabled;
+    } catch {
+      // The flag only marks the record; an unreadable setting must not stop the save.
+    }
+    const record = new ParkingRecord({
+      id: this.#newId(),
+      latitude: position.latitude,
+      longitude: position.longitude,
+      altitude: position.altitude ?? null,
+      accuracy: position.accuracy ?? null,
+      locatedAt: position.locatedAt,
+      photoPath: null,
+      extraPhotoPaths: [],
+      note: null,
+      status: RecordStatus.draft,
+      createdAt: now,
+      isEncrypted,
+      anchorQualityIndex: position.anchorQualityIndex ?? null,
+    });
+    await this.#box.put(record.id, record);
+    await this.#settings.setLastDraftId(record.id);
+    return record;
+  }
+
+  saveDraftFromAnchor(estimate: AnchorEstimate): Promise<ParkingRecord> {
+    const index = anchorQualityValues.indexOf(estimate.quality);
+    return this.saveDraft({
+      latitude: estimate.latitude,
+      longitude: estimate.longitude,
+      altitude: estimate.altitude,
+      accuracy: estimate.accuracy,
+      locatedAt: estimate.time,
+      anchorQualityIndex: Math.min(2, Math.max(0, index)),
+    });
+  }
+
+  saveDraftFromFix(fix: LocationFix): Promise<ParkingRecord> {
+    return this.saveDraft({
+      latitude: fix.lat,
+      longitude: fix.lng,
+      altitude: fix.alt,
+      accuracy: fix.acc,
+      locatedAt: fix.at,
+    });
+  }
+
+  /**
+   * Adds a photo (at most 3 in all) and completes the record. True when the photo is on the record now
+   * (also when it was already); false when there is no such record or it is full.
+   */
+  async attachPhoto(id: string, reference: string): Promise<boolean> {
+    const record = this.byId(id);
+    if (record === null) return false;
+    if (record.photoPaths.includes(reference)) return true;
+    const hasFirst = record.photoPath !== null && record.photoPath !== '';
+    if (hasFirst && record.extraPhotoPaths.length >= maxPhotos - 1) return false;
+    const updated = hasFirst
+      ? record.copyWith({
+          extraPhotoPaths: [...record.extraPhotoPaths, reference],
+          status: RecordStatus.complete,
+        })
+      : record.copyWith({ photoPath: reference, status: RecordStatus.complete });
+    await this.#box.put(id, updated);
+    await this.#clearLastDraft(id);
+    return true;
+  }
+
+  /** Replaces the photos by the first 3 references; a record with photos is complete. */
+  async setPhotos(id: string, references: readonly string[]): Promise<void> {
+    const record = this.byId(id);
+    if (record === null) return;
+    const kept = references.slice(0, maxPhotos);
+    const updated = record.copyWith({
+      photoPath: kept[0] ?? null,
+      extraPhotoPaths: kept.slice(1),
+      status: kept.length > 0 ? RecordStatus.complete : record.status,
+    });
+    await this.#box.put(id, updated);
+    await this.#clearLastDraft(id);
+  }
+
+  update(record: ParkingRecord): Promise<void> {
+    return this.#box.put(record.id, record);
+  }
+
+  /** Deletes the entry only: its photo files and reminders are the caller's. */
+  async delete(id: string): Promise<void> {
+    await this.#box.delete(id);
+    await this.#clearLastDraft(id);
+  }
+
+  /**
+   * Completes every draft whose window has closed; answers how many, or 0 on any failure (writes done by
+   * then stay). Each record is read again right before its write, so a note or photo saved while an
+   * earlier promotion was being written is kept, and a record deleted meanwhile is not brought back.
+   */
+  async promoteExpiredDrafts(): Promise<number> {
+    try {
+      const now = this.#now();
+      const expired = this.all().filter((r) => shouldPromoteDraft(r, now));
+      if (expired.length === 0) return 0;
+      const promoted = new Set<string>();
+      for (const { id } of expired) {
+        const current = this.byId(id);
+        if (current === null || !shouldPromoteDraft(current, now)) continue;
+        await this.#box.put(id, current.copyWith({ status: RecordStatus.complete }));
+        promoted.add(id);
+      }
+      const lastDraftId = this.#settings.load().lastDraftId;
+      if (lastDraftId !== null && promoted.has(lastDraftId)) await this.#settings.setLastDraftId(null);
+      return promoted.size;
+    } catch {
+      return 0;
+    }
+  }
+
+  async #clearLastDraft(id: string): Promise<void> {
+    if (this.#settings.load().lastDraftId === id) await this.#settings.setLastDraftId(null);
+  }
+}

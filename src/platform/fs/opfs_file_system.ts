@@ -1,0 +1,158 @@
+import {
+  type DirEntry,
+  type FileHandle,
+  type FileLock,
+  type FileStat,
+  type FileSystem,
+  FileSystemError,
+  type OpenOptions,
+  pathSegments,
+} from './file_system';
+import type { OpfsOperation, OpfsReply } from './opfs_protocol';
+
+interface Pending {
+  readonly resolve: (value: unknown) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+/** Names of the locks of this file system among all Web Locks of the origin. */
+const lockPrefix = 'velko-fs:';
+
+/**
+ * The origin private file system of the browser. The file work runs in a dedicated worker, which holds
+ * the synchronous access handles; this side sends it requests and awaits the answers. Locks are Web Locks,
+ * held by this page until released (or until the page goes away), so a second tab of the app finds them
+ * taken.
+ */
+export class OpfsFileSystem implements FileSystem {
+  readonly #worker: Worker;
+  readonly #pending = new Map<number, Pending>();
+  #nextId = 1;
+
+  constructor() {
+    this.#worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module', name: 'opfs' });
+    this.#worker.onmessage = (event: MessageEvent<OpfsReply>) => {
+      const reply = event.data;
+      const pending = this.#pending.get(reply.id);
+      if (pending === undefined) return;
+      this.#pending.delete(reply.id);
+      if (reply.ok) pending.resolve(reply.value);
+      else pending.reject(new FileSystemError(reply.code, reply.message));
+    };
+    this.#worker.onerror = (event) => {
+      event.preventDefault();
+      this.#failAll(`The file worker failed: ${event.message}`);
+    };
+  }
+
+  #failAll(message: string): void {
+    for (const pending of this.#pending.values()) pending.reject(new FileSystemError('io', message));
+    this.#pending.clear();
+  }
+
+  #call<T>(operation: OpfsOperation, transfer: Transferable[] = []): Promise<T> {
+    const id = this.#nextId++;
+    return new Promise<T>((resolve, reject) => {
+      this.#pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.#worker.postMessage({ ...operation, id }, transfer);
+    });
+  }
+
+  /** A copy of `data` that can be handed over to the worker without detaching the caller's buffer. */
+  static #copy(data: Uint8Array): Uint8Array<ArrayBuffer> {
+    return data.slice();
+  }
+
+  readFile(path: string): Promise<Uint8Array> {
+    return this.#call({ op: 'readFile', path });
+  }
+
+  writeFile(path: string, data: Uint8Array): Promise<void> {
+    const copy = OpfsFileSystem.#copy(data);
+    return this.#call({ op: 'writeFile', path, data: copy }, [copy.buffer]);
+  }
+
+  async open(path: string, options: OpenOptions = {}): Promise<FileHandle> {
+    const handle = await this.#call<number>({
+      op: 'open',
+      path,
+      create: options.create ?? false,
+      exclusive: options.exclusive ?? false,
+    });
+    let closed = false;
+    const call = <T>(operation: OpfsOperation, transfer?: Transferable[]) =>
+      closed
+        ? Promise.reject(new FileSystemError('closed', `The handle of "${path}" is closed.`))
+        : this.#call<T>(operation, transfer);
+    return {
+      read: (position, length) => call({ op: 'read', handle, position, length }),
+      write: (position, data) => {
+        const copy = OpfsFileSystem.#copy(data);
+        return call({ op: 'write', handle, position, data: copy }, [copy.buffer]);
+      },
+      size: () => call({ op: 'size', handle }),
+      truncate: (size) => call({ op: 'truncate', handle, size }),
+      flush: () => call({ op: 'flush', handle }),
+      close: async () => {
+        if (closed) return;
+        closed = true;
+        await this.#call({ op: 'close', handle });
+      },
+    };
+  }
+
+  rename(from: string, to: string): Promise<void> {
+    return this.#call({ op: 'rename', from, to });
+  }
+
+  delete(path: string): Promise<void> {
+    return this.#call({ op: 'delete', path });
+  }
+
+  deleteRecursive(path: string): Promise<void> {
+    return this.#call({ op: 'deleteRecursive', path });
+  }
+
+  mkdirs(path: string): Promise<void> {
+    return this.#call({ op: 'mkdirs', path });
+  }
+
+  list(path: string): Promise<DirEntry[]> {
+    return this.#call({ op: 'list', path });
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.#call({ op: 'exists', path });
+  }
+
+  stat(path: string): Promise<FileStat | null> {
+    return this.#call({ op: 'stat', path });
+  }
+
+  tryLock(path: string): Promise<FileLock | null> {
+    const name = lockPrefix + pathSegments(path).join('/');
+    return new Promise<FileLock | null>((resolve, reject) => {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((done) => {
+        release = done;
+      });
+      navigator.locks
+        .request(name, { ifAvailable: true }, async (lock) => {
+          if (lock === null) {
+            resolve(null);
+            return;
+          }
+          resolve({ release: async () => release() });
+          // The lock is held for as long as this callback has not finished.
+          await released;
+        })
+        .catch(reject);
+    });
+  }
+
+  /** Stops the worker; open handles and pending calls fail. */
+  terminate(): void {
+    this.#worker.terminate();
+    this.#failAll('The file system was shut down.');
+  }
+}

@@ -1,0 +1,10 @@
+// Object URLs for bytes held in memory, so that an <img> can show a file of the private file system,
+// which has no URL of its own. Every URL made here must be revoked again, or its bytes stay in memory.
+
+export function createObjectUrl(bytes: Uint8Array, type: string): string {
+  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
+}
+
+export function revokeObjectUrl(url: string): void {
+  URL.revokeObjectURL(url);
+}
