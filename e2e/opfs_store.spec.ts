@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
+import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
 // The box store on the origin private file system of a real Chromium, through the file worker, driven on
 // a fixture page that is built apart from the app and never shipped with it.
@@ -13,25 +9,18 @@ type Fixture = Record<string, (...args: never[]) => Promise<Outcome>>;
 
 test.describe.configure({ mode: 'serial' });
 
-const configFile = fileURLToPath(new URL('./fixtures/store/vite.config.ts', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
+let server: FixtureServer;
 
 test.beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'velko-store-fixture-'));
-  await build({ configFile, build: { outDir } });
-  server = await preview({ configFile, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  server = await serveFixture('store');
 });
 
 test.afterAll(async () => {
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 async function openFixture(page: Page): Promise<void> {
-  const url = server.resolvedUrls?.local[0];
-  if (url === undefined) throw new Error('the fixture server has no address');
-  await page.goto(url);
+  await page.goto(server.url);
   await page.waitForFunction(() => 'storeFixture' in window);
 }
 
