@@ -44,6 +44,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // lucide-react marks its modules "use client" for server-component bundlers; a plain client build
+        // has nothing to keep, so the notice is only noise.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        warn(warning);
+      },
+    },
   },
   worker: {
     format: 'es',
