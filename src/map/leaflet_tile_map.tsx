@@ -5,6 +5,7 @@ import { createPortal } from 'react-dom';
 import { cssColor } from '../config/theme/app_colors';
 import { AppLogger } from '../core/app_logger';
 import { CoordPoint } from '../core/coord_transform';
+import { createObjectUrl, revokeObjectUrl } from '../platform/object_url';
 import type { MapTileSource } from './map_engine';
 import { LocationDot, markerHostClass, ParkingMarker } from './marker_icons';
 import type { MarkerData } from './markers';
@@ -69,13 +70,13 @@ function cachedTileLayer(leaflet: typeof Leaflet, provider: DiskCachedTileProvid
       provider
         .load(url, { z: coords.z, x: coords.x, y: coords.y })
         .then((bytes) => {
-          const objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+          const objectUrl = createObjectUrl(bytes);
           tile.onload = () => {
-            URL.revokeObjectURL(objectUrl);
+            revokeObjectUrl(objectUrl);
             done(undefined, tile);
           };
           tile.onerror = () => {
-            URL.revokeObjectURL(objectUrl);
+            revokeObjectUrl(objectUrl);
             done(new TileLoadError('generic', '瓦片图片无法显示', url), tile);
           };
           tile.src = objectUrl;

@@ -1,7 +1,8 @@
 // Object URLs for bytes held in memory, so that an <img> can show a file of the private file system,
 // which has no URL of its own. Every URL made here must be revoked again, or its bytes stay in memory.
 
-export function createObjectUrl(bytes: Uint8Array, type: string): string {
+/** Without a type the browser tells the image format from the bytes (tiles may be PNG or JPEG). */
+export function createObjectUrl(bytes: Uint8Array, type = ''): string {
   return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
 }
 
