@@ -14,11 +14,20 @@ const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
  * in script: in the browser a decoder call costs several times as much as the loop for such short texts.
  */
 const shortText = 256;
-const codes: number[] = [];
+/**
+ * The code units of a short text go into an array of exactly its length, one kept for each length: one
+ * shared array resized to each text would have its storage reallocated whenever a text is longer than
+ * the one before.
+ */
+const codesByLength: number[][] = [];
 
 function decodeUtf8(bytes: Uint8Array, start: number, length: number): string {
   if (length <= shortText) {
-    codes.length = length;
+    let codes = codesByLength[length];
+    if (codes === undefined) {
+      codes = new Array<number>(length).fill(0);
+      codesByLength[length] = codes;
+    }
     let i = 0;
     for (; i < length; i++) {
       const code = bytes[start + i];

@@ -10,22 +10,89 @@ export function defaultKeyComparator(a: FrameKey, b: FrameKey): number {
     return -1;
   }
   if (typeof b === 'number') return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
+  // One ordering comparison, not two: for texts the engine did not build itself (ids from
+  // `crypto.randomUUID()`, say) each one is a slow call into the runtime, while the equality test mostly
+  // ends at once on the texts' lengths or cached hashes.
+  return a < b ? -1 : a === b ? 0 : 1;
+}
+
+/** Code units that the sort number of a text holds: 7 bits each. */
+const codeUnitBits = 7;
+/** A double holds every integer below 2^53 exactly. */
+const exactBits = 53;
+
+/** The highest digit: code units from 126 up share it. */
+const sharedDigit = 127;
+
+/**
+ * The sort number of a text's first `units` code units, a 7-bit digit each: a text's end is 0, so that a
+ * prefix sorts first, a code unit below 126 is itself plus one, and one from 126 up is the shared highest
+ * digit, after which the number stops (zero digits): the order of such texts is not in the number, so
+ * they must tie with every text that has the same digits that far.
+ */
+function sortNumber(text: string, units: number): number {
+  let number = 0;
+  let digits = 0;
+  for (; digits < units; digits++) {
+    const digit = digits < text.length ? Math.min(text.charCodeAt(digits) + 1, sharedDigit) : 0;
+    number = number * 128 + digit;
+    if (digit === sharedDigit) {
+      digits++;
+      break;
+    }
+  }
+  return number * 128 ** (units - digits);
 }
 
 /**
- * `keys` (no two equal) sorted by `defaultKeyComparator`, as a new array. Texts go through the engine's own
- * sort, whose order is exactly the code-unit order and which needs no callback: several times faster for
- * the thousands of keys of a box.
+ * The positions of the text keys at `positions` of `keys`, in code-unit order, equal texts in the order of
+ * their positions. The engine's sort makes about 14 comparisons a key for a box of 10,000 keys, and in the
+ * browser each one is slow: sorting the ids of such a box took about 10 ms, a fifth of opening it. So each
+ * text is given a number, its first code units as 7-bit digits with its position in the low bits, and a
+ * typed array of those numbers is sorted natively (no comparisons in script). Texts whose digits tie (a
+ * shared beginning, a code unit from 126 up, the same text) come out side by side in position order and
+ * are put in order among themselves by comparing them. Random ids hardly ever tie; texts that share a
+ * long beginning all do, and then cost what a sort by comparisons costs.
  */
-export function sortedKeys(keys: Iterable<FrameKey>): FrameKey[] {
-  const integers: number[] = [];
-  const texts: string[] = [];
-  for (const key of keys) {
-    if (typeof key === 'number') integers.push(key);
-    else texts.push(key);
+function textOrder(keys: readonly FrameKey[], positions: readonly number[]): number[] {
+  const count = positions.length;
+  if (count < 2) return [...positions];
+  let positionBits = 0;
+  while (2 ** positionBits < keys.length) positionBits++;
+  const slots = 2 ** positionBits;
+  const units = Math.floor((exactBits - positionBits) / codeUnitBits);
+  const numbers = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const position = positions[i];
+    numbers[i] = sortNumber(keys[position] as string, units) * slots + position;
   }
-  integers.sort((a, b) => a - b);
-  texts.sort();
-  return integers.length === 0 ? texts : [...integers, ...texts];
+  numbers.sort();
+  const order = new Array<number>(count);
+  for (let i = 0; i < count; i++) order[i] = numbers[i] % slots;
+  // Runs of equal digits; the sort by comparisons is stable, so equal texts stay in position order.
+  const byText = (a: number, b: number) => defaultKeyComparator(keys[a], keys[b]);
+  let start = 0;
+  for (let i = 1; i <= count; i++) {
+    if (i < count && Math.floor(numbers[i] / slots) === Math.floor(numbers[start] / slots)) continue;
+    if (i - start > 1) {
+      const run = order.slice(start, i).sort(byText);
+      for (let j = 0; j < run.length; j++) order[start + j] = run[j];
+    }
+    start = i;
+  }
+  return order;
+}
+
+/**
+ * The positions of `keys` in the order of `defaultKeyComparator`, equal keys in the order of their
+ * positions: integers by value, then the texts (see `textOrder`).
+ */
+export function keyOrder(keys: readonly FrameKey[]): number[] {
+  const integers: number[] = [];
+  const texts: number[] = [];
+  for (let i = 0; i < keys.length; i++) (typeof keys[i] === 'number' ? integers : texts).push(i);
+  // Stable: equal integers keep their position order.
+  integers.sort((a, b) => (keys[a] as number) - (keys[b] as number));
+  const sortedTexts = textOrder(keys, texts);
+  return integers.length === 0 ? sortedTexts : [...integers, ...sortedTexts];
 }

@@ -1,9 +1,14 @@
 import type { Frame, FrameKey } from '../binary/frame';
 import { IndexableSkipList } from '../util/indexable_skip_list';
-import { defaultKeyComparator, sortedKeys } from './default_key_comparator';
+import { defaultKeyComparator, keyOrder } from './default_key_comparator';
 
 /** From this many puts on, a batch goes into the index in key order. */
 const largeBatch = 32;
+/**
+ * A large batch of at least 1 / `mergeRatio` of the box's entries is merged into the index in one pass
+ * over all of them; a smaller one goes in key by key, each search going on from the one before.
+ */
+const mergeRatio = 8;
 
 /** What one write batch changed in the index, kept until its append has ended. */
 export class KeyTransaction {
@@ -63,25 +68,33 @@ export class Keystore {
 
   /**
    * Fills an empty keystore with the frames of a box file, oldest first, to the same entries and dead
-   * count as inserting them one by one: the newest frame of each key is found first, and the index is
-   * built from the survivors in key order in one pass.
+   * count as inserting them one by one: the frames are put in key order (each key's own oldest first),
+   * each key's run gives its newest frame and its dead frames, and the index is built from the survivors
+   * in one pass.
    */
   load(frames: readonly Frame[]): void {
     if (this.#index.length > 0) {
       for (const frame of frames) this.insert(frame);
       return;
     }
-    const newest = new Map<FrameKey, Frame>();
-    for (const frame of frames) {
-      const replaces = frame.deleted ? newest.delete(frame.key) : newest.has(frame.key);
-      if (replaces) this.#deletedEntries++;
-      if (!frame.deleted) newest.set(frame.key, frame);
+    const order = keyOrder(frames.map((frame) => frame.key));
+    const keys: FrameKey[] = [];
+    const newestFrames: Frame[] = [];
+    for (let i = 0; i < order.length; ) {
+      const key = frames[order[i]].key;
+      let newest: Frame | null = null;
+      for (; i < order.length && frames[order[i]].key === key; i++) {
+        const frame = frames[order[i]];
+        // A frame that finds its key present replaces or removes it.
+        if (newest !== null) this.#deletedEntries++;
+        newest = frame.deleted ? null : frame;
+      }
+      if (newest !== null) {
+        keys.push(key);
+        newestFrames.push(newest);
+      }
     }
-    const keys = sortedKeys(newest.keys());
-    this.#index.assign(
-      keys,
-      keys.map((key) => newest.get(key)!),
-    );
+    this.#index.assign(keys, newestFrames);
   }
 
   /** Applies a batch and queues its transaction; false (and nothing queued) when it changed nothing. */
@@ -110,31 +123,36 @@ export class Keystore {
   }
 
   /**
-   * Many puts of distinct keys (what `putAll` hands over) go in in key order, each search going on from
-   * the one before (into an empty box: built in one pass). The result is that of putting them one by one.
+   * Many puts of distinct keys (what `putAll` hands over) go in in key order: merged in one pass when the
+   * batch is large against the box (see `mergeRatio`), else each search going on from the one before. The
+   * result is that of putting them one by one.
    * Null for a batch with a key twice, whose frames must go in in their order.
    */
   #putLargeBatch(frames: readonly Frame[]): KeyTransaction | null {
-    const batch = new Map<FrameKey, Frame>();
-    for (const frame of frames) batch.set(frame.key, frame);
-    if (batch.size !== frames.length) return null;
-    const keys = sortedKeys(batch.keys());
+    const sorted = keyOrder(frames.map((frame) => frame.key)).map((i) => frames[i]);
+    for (let i = 1; i < sorted.length; i++) if (sorted[i].key === sorted[i - 1].key) return null;
     const transaction = new KeyTransaction();
-    if (this.#index.length === 0) {
-      this.#index.assign(
-        keys,
-        keys.map((key) => batch.get(key)!),
+    if (sorted.length * mergeRatio >= this.#index.length) {
+      const replaced = this.#index.mergeAscending(
+        sorted.map((frame) => frame.key),
+        sorted,
       );
+      for (let i = 0; i < sorted.length; i++) {
+        if (replaced[i] !== undefined) {
+          this.#deletedEntries++;
+          transaction.displaced.set(sorted[i].key, replaced[i]!);
+        }
+      }
     } else {
-      for (const key of keys) {
-        const displaced = this.#index.insertAscending(key, batch.get(key)!);
+      for (const frame of sorted) {
+        const displaced = this.#index.insertAscending(frame.key, frame);
         if (displaced !== undefined) {
           this.#deletedEntries++;
-          transaction.displaced.set(key, displaced);
+          transaction.displaced.set(frame.key, displaced);
         }
       }
     }
-    for (const key of keys) transaction.added.add(key);
+    for (const frame of sorted) transaction.added.add(frame.key);
     return transaction;
   }
 

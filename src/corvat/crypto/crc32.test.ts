@@ -22,4 +22,10 @@ describe('Crc32', () => {
     expect(Crc32.compute(bytes, 2, 9)).toBe(3421780262);
     expect(Crc32.compute(text('456789'), 0, 6, Crc32.compute(text('123')))).toBe(3421780262);
   });
+
+  it('computes long ranges that start at any byte and end between whole eight-byte steps', () => {
+    const bytes = Uint8Array.from({ length: 1000 }, (_, i) => (i * 7 + 3) & 0xff);
+    expect(Crc32.compute(bytes, 3, 997)).toBe(2900357009);
+    expect(Crc32.compute(bytes, 3, 997, Crc32.compute(text('abc')))).toBe(2953030368);
+  });
 });

@@ -79,6 +79,32 @@ describe('IndexableSkipList', () => {
     expect([...list.entries()].slice(1500, 1502).map(([key]) => key)).toEqual([1500.5, 1501]);
   });
 
+  it('merges an ascending batch into its entries like inserting each key, widths and replaced values included', () => {
+    const random = seededRandom(23);
+    const list = new IndexableSkipList<FrameKey, number>(defaultKeyComparator, seededRandom(29));
+    const model = new Map<FrameKey, number>();
+    for (let i = 0; i < 400; i++) {
+      const key = random() < 0.3 ? Math.floor(random() * 1000) : `k${Math.floor(random() * 1000)}`;
+      list.insert(key, i);
+      model.set(key, i);
+    }
+    const batch = [...new Set(Array.from({ length: 300 }, () => `k${Math.floor(random() * 1200)}`))].sort();
+    const replaced = list.mergeAscending(
+      batch,
+      batch.map((_, i) => -i),
+    );
+    expect(replaced).toEqual(batch.map((key) => model.get(key)));
+    for (const [i, key] of batch.entries()) model.set(key, -i);
+    expect([...list.entries()]).toEqual([...model].sort(([a], [b]) => defaultKeyComparator(a, b)));
+    expect(list.length).toBe(model.size);
+    expect(list.checkWidths()).toBeNull();
+    // Searches and changes go on right from the rebuilt levels.
+    list.insert('k0500.5', 1);
+    list.delete(batch[0]);
+    expect(list.checkWidths()).toBeNull();
+    expect(list.get('k0500.5')).toBe(1);
+  });
+
   it('never grows above 12 levels and loses at most one level per delete', () => {
     // A coin that always succeeds would draw the highest level every time.
     const list = new IndexableSkipList<number, number>(

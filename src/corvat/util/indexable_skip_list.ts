@@ -57,20 +57,14 @@ export class IndexableSkipList<K, V> {
   /**
    * Walks down from the top level in use to the last node before `key` on every level, remembering it
    * and its position (the level-0 steps from the head) in `#path` and `#ranks`. A node found to sort
-   * after the key on one level is not compared again on the levels below. With `fromFinger`, each level
-   * starts at the remembered node when that lies further on: valid only while the remembered path is the
-   * one of a smaller key and nothing changed since. Answers the node of `key` when the walk meets it (only
-   * when `stopAtKey`), else null.
+   * after the key on one level is not compared again on the levels below. Answers the node of `key` when
+   * the walk meets it (only when `stopAtKey`), else null.
    */
-  #descend(key: K, stopAtKey: boolean, fromFinger = false): SkipNode<K, V> | null {
+  #descend(key: K, stopAtKey: boolean): SkipNode<K, V> | null {
     let current = this.#head;
     let rank = 0;
     let after: SkipNode<K, V> | null = null;
     for (let level = this.#height - 1; level >= 0; level--) {
-      if (fromFinger && this.#ranks[level] > rank) {
-        current = this.#path[level];
-        rank = this.#ranks[level];
-      }
       let next = current.next[level];
       while (next !== null && next !== after) {
         const order = this.#compare(next.key, key);
@@ -85,6 +79,44 @@ export class IndexableSkipList<K, V> {
       this.#ranks[level] = rank;
     }
     return null;
+  }
+
+  /**
+   * `#descend` for a key that sorts after the one whose search (or link) left `#path` behind, with
+   * nothing changed since: every remembered node still lies before `key`, only maybe not last. The walk
+   * climbs from level 0 while the next node on the level still sorts before `key`; from the first level
+   * where it does not, upwards, the path is already right. Below that level each level goes on from its
+   * remembered node (or from the level above, where that got further). Keys that follow each other
+   * closely, as in a sorted batch merged into a box, thus cost a few comparisons each instead of one or
+   * more on every level.
+   */
+  #descendFromFinger(key: K): void {
+    const path = this.#path;
+    const ranks = this.#ranks;
+    let top = 0;
+    while (top < this.#height) {
+      const next = path[top].next[top];
+      if (next === null || this.#compare(next.key, key) >= 0) break;
+      top++;
+    }
+    let after: SkipNode<K, V> | null = top < this.#height ? path[top].next[top] : null;
+    for (let level = top - 1; level >= 0; level--) {
+      let current = path[level];
+      let rank = ranks[level];
+      if (level + 1 < top && ranks[level + 1] > rank) {
+        current = path[level + 1];
+        rank = ranks[level + 1];
+      }
+      let next = current.next[level];
+      while (next !== null && next !== after && this.#compare(next.key, key) < 0) {
+        rank += next.width[level];
+        current = next;
+        next = current.next[level];
+      }
+      after = next;
+      path[level] = current;
+      ranks[level] = rank;
+    }
   }
 
   #getNode(key: K): SkipNode<K, V> | null {
@@ -113,8 +145,11 @@ export class IndexableSkipList<K, V> {
    * previous one ended instead of at the head. Any other key simply takes the full search.
    */
   insertAscending(key: K, value: V): V | undefined {
-    const fromFinger = this.#fingerKey !== noFinger && this.#compare(key, this.#fingerKey as K) > 0;
-    this.#descend(key, false, fromFinger);
+    if (this.#fingerKey !== noFinger && this.#compare(key, this.#fingerKey as K) > 0) {
+      this.#descendFromFinger(key);
+    } else {
+      this.#descend(key, false);
+    }
     this.#fingerKey = key;
     const candidate = this.#path[0].next[0];
     if (candidate !== null && this.#compare(candidate.key, key) === 0) {
@@ -183,30 +218,63 @@ export class IndexableSkipList<K, V> {
 
   /**
    * Replaces the whole content by `keys` (strictly ascending) and their `values`, building every level
-   * front to back in one pass: for a box file loaded at open, or a batch as large as the box itself.
+   * front to back in one pass: for a box file loaded at open, or a batch put into an empty box.
    */
   assign(keys: readonly K[], values: readonly V[]): void {
+    this.#head.next.fill(null);
+    this.#length = 0;
+    this.mergeAscending(keys, values);
+  }
+
+  /**
+   * Puts `values` under `keys` (strictly ascending), as many `insert`s would; answers, by position, the
+   * value each one replaced. The list is rebuilt in one merge pass over the old entries and the new ones:
+   * the old nodes are relinked with the levels they had, new ones get levels of their own. A batch about
+   * as large as the list thus costs a walk of both instead of a search for each key, whose steps land on
+   * nodes all over the heap.
+   */
+  mergeAscending(keys: readonly K[], values: readonly V[]): (V | undefined)[] {
+    const replaced = new Array<V | undefined>(keys.length);
     const tails = this.#path;
     const tailRanks = this.#ranks;
+    let old = this.#head.next[0];
     tails.fill(this.#head);
     tailRanks.fill(0);
-    this.#head.next.fill(null);
     this.#height = 1;
     this.#fingerKey = noFinger;
-    for (let i = 0; i < keys.length; i++) {
-      const position = i + 1;
-      let top = 0;
-      while (this.#random() < 0.5 && top < maxHeight - 1) top++;
-      if (top >= this.#height) top = this.#height++;
-      const node = new SkipNode(keys[i], values[i], top + 1);
-      for (let level = 0; level <= top; level++) {
+    let position = 0;
+    let i = 0;
+    while (old !== null || i < keys.length) {
+      let node: SkipNode<K, V>;
+      const order = i === keys.length ? 1 : old === null ? -1 : this.#compare(keys[i], old.key);
+      if (order >= 0) {
+        // An old node, relinked (its next node is taken before its links are overwritten).
+        node = old!;
+        old = node.next[0];
+        if (order === 0) {
+          replaced[i] = node.value;
+          node.value = values[i++];
+        }
+      } else {
+        let top = 0;
+        while (this.#random() < 0.5 && top < maxHeight - 1) top++;
+        if (top >= this.#height) top = this.#height;
+        node = new SkipNode(keys[i], values[i], top + 1);
+        i++;
+      }
+      position++;
+      const levels = node.next.length;
+      if (levels > this.#height) this.#height = levels;
+      for (let level = 0; level < levels; level++) {
         node.width[level] = position - tailRanks[level];
         tails[level].next[level] = node;
         tails[level] = node;
         tailRanks[level] = position;
       }
     }
-    this.#length = keys.length;
+    for (let level = 0; level < maxHeight; level++) tails[level].next[level] = null;
+    this.#length = position;
+    return replaced;
   }
 
   *entries(): Generator<[K, V]> {
