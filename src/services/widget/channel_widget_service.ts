@@ -4,7 +4,7 @@ import { type ChannelMessenger, channelBus } from '../../platform/channels/chann
 import { MethodChannel } from '../../platform/channels/method_channel';
 import type { CodecValue } from '../../platform/channels/standard_codec';
 import { parkingTimerChannelName } from '../../platform/host/parking_timer_host';
-import type { WidgetService } from './widget_service';
+import type { WidgetActiveState, WidgetService } from './widget_service';
 
 const ignoreAnswer = (): null => null;
 
@@ -16,14 +16,7 @@ export class ChannelWidgetService implements WidgetService {
     this.#channel = new MethodChannel(parkingTimerChannelName, messenger);
   }
 
-  async syncActive(state: {
-    readonly title: string;
-    readonly endLabel: string;
-    readonly startAt: number;
-    readonly showTimer: boolean;
-    readonly daysText?: string | null;
-    readonly subtitle?: string | null;
-  }): Promise<void> {
+  async syncActive(state: WidgetActiveState): Promise<void> {
     const args: Record<string, CodecValue> = {
       active: true,
       title: state.title,

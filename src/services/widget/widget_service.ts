@@ -8,17 +8,20 @@ export function hostWidgetTypeText(type: HostWidgetType): string {
   return `HostWidgetType.${type}`;
 }
 
+/** What the widget shows of an active parking session. */
+export interface WidgetActiveState {
+  readonly title: string;
+  readonly endLabel: string;
+  readonly startAt: number;
+  readonly showTimer: boolean;
+  readonly daysText?: string | null;
+  readonly subtitle?: string | null;
+}
+
 /** The app's home-screen widget. Never fails its caller: failures yield the neutral value. */
 export interface WidgetService {
   /** Shows the parking session that started at `startAt` (epoch milliseconds) on the widget. */
-  syncActive(state: {
-    readonly title: string;
-    readonly endLabel: string;
-    readonly startAt: number;
-    readonly showTimer: boolean;
-    readonly daysText?: string | null;
-    readonly subtitle?: string | null;
-  }): Promise<void>;
+  syncActive(state: WidgetActiveState): Promise<void>;
   /** Shows the widget without a session. */
   syncIdle(state: { readonly title: string; readonly subtitle: string }): Promise<void>;
   /** Asks the launcher to place a widget, the small one when `compact`; true when the request went out. */
