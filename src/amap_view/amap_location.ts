@@ -1,10 +1,10 @@
+import { asCodecMap } from '../platform/channels/standard_codec';
 import { LatLng } from './lat_lng';
 
 function asMap(value: unknown, what: string): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value) || value instanceof Uint8Array) {
-    throw new TypeError(`${what} 不是映射: ${String(value)}`);
-  }
-  return value as Record<string, unknown>;
+  const map = asCodecMap(value);
+  if (map === null) throw new TypeError(`${what} 不是映射: ${String(value)}`);
+  return map;
 }
 
 function requiredLatLng(value: unknown, what: string): LatLng {

@@ -1,4 +1,4 @@
-import type { CodecMap, CodecValue } from '../platform/channels/standard_codec';
+import { asCodecMap, type CodecMap, type CodecValue } from '../platform/channels/standard_codec';
 import { LatLng } from './lat_lng';
 
 interface CameraPositionFields {
@@ -6,12 +6,6 @@ interface CameraPositionFields {
   readonly target: LatLng;
   readonly tilt: number;
   readonly zoom: number;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
 }
 
 /** An absent number reads as 0; anything else that is not a number reads as undefined. */
@@ -36,16 +30,17 @@ export class CameraPosition {
 
   /** The position in a channel map, or null when it is absent, not a map, or has no valid target. */
   static fromMap(value: unknown): CameraPosition | null {
-    if (!isMap(value)) return null;
+    const map = asCodecMap(value);
+    if (map === null) return null;
     let target: LatLng | null;
     try {
-      target = LatLng.fromJson(value.target);
+      target = LatLng.fromJson(map.target);
     } catch {
       return null;
     }
-    const bearing = numberOrZero(value.bearing);
-    const tilt = numberOrZero(value.tilt);
-    const zoom = numberOrZero(value.zoom);
+    const bearing = numberOrZero(map.bearing);
+    const tilt = numberOrZero(map.tilt);
+    const zoom = numberOrZero(map.zoom);
     if (target === null || bearing === undefined || tilt === undefined || zoom === undefined) return null;
     return new CameraPosition({ bearing, target, tilt, zoom });
   }

@@ -76,7 +76,7 @@ export function copyCodecValue(value: unknown, where = 'value'): CodecValue {
 }
 
 /** A string-keyed map, or null for anything else. */
-export function asCodecMap(value: CodecValue): CodecMap | null {
+export function asCodecMap(value: unknown): CodecMap | null {
   return value !== null &&
     typeof value === 'object' &&
     !Array.isArray(value) &&
