@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
+import { type FixtureServer, servePage } from '../e2e/fixtures/fixture_server';
 
 // The box store in Chromium: opening a box of 10,000 parking records, 1,000 single awaited puts and one
 // batch put of 10,000, each against IndexedDB doing the same work and against raw OPFS writes of the same
@@ -17,26 +14,21 @@ interface Figures {
   bytes: { stored: number; batch: number };
 }
 
-const configFile = fileURLToPath(new URL('./page/vite.config.ts', import.meta.url));
-let outDir: string;
-let server: PreviewServer;
+let server: FixtureServer;
 
 test.beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'velko-bench-'));
-  await build({ configFile, build: { outDir } });
-  server = await preview({ configFile, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  server = await servePage(fileURLToPath(new URL('./page/vite.config.ts', import.meta.url)), 'bench');
 });
 
 test.afterAll(async () => {
   await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
 
 test('box store against IndexedDB and raw OPFS', async ({ page }) => {
-  await page.goto(server.resolvedUrls!.local[0]);
+  await page.goto(server.url);
   await page.waitForFunction(() => 'runBench' in window);
   const f = (await page.evaluate(() =>
     (window as unknown as { runBench(): Promise<Figures> }).runBench(),
