@@ -4,6 +4,7 @@
  * reacts to the app going to the background and coming back.
  */
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { AppScope, type AppScopeFactories, AppScopeProvider, useAppScope } from './app_scope';
 import { AppLogger } from './core/app_logger';
 import { type AnchorEstimate, estimateAnchor } from './data/anchor_estimator';
 import type { PhotoStorage } from './data/photo_storage';
@@ -18,7 +19,6 @@ import { applyDocumentTitle } from './platform/document_title';
 import { appBackStack } from './platform/history/back_stack';
 import { NavigatorView } from './platform/history/navigator_view';
 import { type NavigatorPage, type RouteSpec, StackNavigator } from './platform/history/stack_navigator';
-import { AppScope, type AppScopeFactories, AppScopeProvider, useAppScope } from './platform/state/app_scope';
 import type { ValueNotifier } from './platform/state/change_notifier';
 import { type Listenable, useWatch } from './platform/state/use_watch';
 import type { BackendService } from './services/backend/backend_service';

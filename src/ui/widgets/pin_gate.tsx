@@ -5,11 +5,11 @@
  */
 import { Lock, LockOpen } from 'lucide-react';
 import { type KeyboardEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { useAppScope } from '../../app_scope';
 import { AppLogger } from '../../core/app_logger';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { heavyImpact } from '../../platform/haptics';
 import { prefersReducedMotion } from '../../platform/reduced_motion';
-import { useAppScope } from '../../platform/state/app_scope';
 import { useWatch } from '../../platform/state/use_watch';
 import { AppActionButton } from './app_buttons';
 import { classNames } from './class_names';

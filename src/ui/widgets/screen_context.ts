@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { type AppScope, useAppScope } from '../../app_scope';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/l10n_context';
-import { type AppScope, useAppScope } from '../../platform/state/app_scope';
 
 /**
  * What a flow started from a screen (a dialog, a check in the background) needs of that screen after each

@@ -9,22 +9,22 @@
  * unmounted past that cleanup (StrictMode mounts it again at once).
  */
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
-import type { AppDependencies } from '../../app';
-import type { PhotoStorage } from '../../data/photo_storage';
-import type { PendingPhotoRepository } from '../../data/repositories/pending_photo_repository';
-import type { RecordRepository } from '../../data/repositories/record_repository';
-import type { BackendService } from '../../services/backend/backend_service';
-import type { CompassService } from '../../services/compass/compass_service';
-import type { GnssStatusService } from '../../services/gnss/gnss_status_service';
-import type { LocationService } from '../../services/location/location_service';
-import type { ParkingNotifier } from '../../services/notify/parking_notifier';
-import type { ParkingTimerService } from '../../services/notify/parking_timer_service';
-import type { WidgetPromoterService } from '../../services/widget/widget_promoter_service';
-import type { WidgetService } from '../../services/widget/widget_service';
-import type { HomeController } from '../../state/home_controller';
-import type { HomeFlowController } from '../../state/home_flow_controller';
-import type { RecordsController } from '../../state/records_controller';
-import type { SettingsController } from '../../state/settings_controller';
+import type { AppDependencies } from './app';
+import type { PhotoStorage } from './data/photo_storage';
+import type { PendingPhotoRepository } from './data/repositories/pending_photo_repository';
+import type { RecordRepository } from './data/repositories/record_repository';
+import type { BackendService } from './services/backend/backend_service';
+import type { CompassService } from './services/compass/compass_service';
+import type { GnssStatusService } from './services/gnss/gnss_status_service';
+import type { LocationService } from './services/location/location_service';
+import type { ParkingNotifier } from './services/notify/parking_notifier';
+import type { ParkingTimerService } from './services/notify/parking_timer_service';
+import type { WidgetPromoterService } from './services/widget/widget_promoter_service';
+import type { WidgetService } from './services/widget/widget_service';
+import type { HomeController } from './state/home_controller';
+import type { HomeFlowController } from './state/home_flow_controller';
+import type { RecordsController } from './state/records_controller';
+import type { SettingsController } from './state/settings_controller';
 
 /** How the scope makes its controllers, each called once, on the first lookup. */
 export interface AppScopeFactories {
