@@ -1,6 +1,6 @@
 // Finds the Chromium that the browser tests drive: CHROMIUM_PATH, else `chromium` on PATH. When there is
-// none and we run as root with apt-get, Debian's package is installed. A test tool's own browser download
-// is never used.
+// none and we run as root with apt-get, Debian's package is installed, with the fonts the screens need.
+// A test tool's own browser download is never used.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -34,25 +34,38 @@ function findChromium() {
   return onPath('chromium');
 }
 
+// Screenshots of Chinese, Japanese, Korean, Hindi and Arabic screens need real fonts; without them the
+// letters are boxes. They are installed beside Chromium, but their absence fails nothing.
+const fontPackages = ['fonts-noto-cjk', 'fonts-noto-core'];
+
+function debianPackageInstalled(name) {
+  const query = spawnSync('dpkg', ['-s', name], { encoding: 'utf8' });
+  return query.status === 0 && query.stdout.includes('Status: install ok installed');
+}
+
+/** Installs Debian packages as root with apt-get; false when that is not possible or fails. */
+function aptInstall(packages) {
+  if (packages.length === 0) return true;
+  if (process.getuid?.() !== 0 || !onPath('apt-get')) return false;
+  console.log(`Installing Debian’s ${packages.join(', ')}…`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const update = spawnSync('apt-get', ['-qq', 'update'], { stdio: 'inherit', env });
+  if (update.status !== 0) return false;
+  const install = spawnSync('apt-get', ['-qq', 'install', '-y', '--no-install-recommends', ...packages], {
+    stdio: 'inherit',
+    env,
+  });
+  return install.status === 0;
+}
+
 export function ensureChromium() {
   let path = findChromium();
-  if (path) return path;
-  const isRoot = process.getuid?.() === 0;
-  if (isRoot && onPath('apt-get')) {
-    console.log('Chromium not found; installing Debian’s chromium package…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const update = spawnSync('apt-get', ['-qq', 'update'], { stdio: 'inherit', env });
-    const install =
-      update.status === 0
-        ? spawnSync('apt-get', ['-qq', 'install', '-y', '--no-install-recommends', 'chromium'], {
-            stdio: 'inherit',
-            env,
-          })
-        : update;
-    if (install.status !== 0) {
-      console.error('Installing chromium with apt-get failed.');
-      process.exit(1);
-    }
+  const wanted = onPath('dpkg') ? fontPackages.filter((name) => !debianPackageInstalled(name)) : [];
+  if (path) {
+    if (!aptInstall(wanted) && wanted.length > 0) console.log(`Fonts missing: ${wanted.join(', ')}`);
+    return path;
+  }
+  if (aptInstall(['chromium', ...wanted])) {
     path = findChromium();
     if (path) return path;
   }
