@@ -4,16 +4,20 @@ import { join } from 'node:path';
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { settingsKey } from '../src/data/corvat_boxes';
 import { AppSettings } from '../src/data/models/app_settings';
+import { ParkingRecord } from '../src/data/models/parking_record';
+import { RecordStatus } from '../src/data/models/record_status';
 import { openDataBoxes } from '../src/data/testing/data_boxes';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
+import { MemoryFileSystem } from '../src/platform/fs/memory_file_system';
+import { endTimerParam } from '../src/platform/host/parking_timer_host';
 import { PinCodec } from '../src/utils/pin_codec';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
-// The app's start, its start-up error screen, the PIN gate and the routes, on the real build over a real
-// OPFS store; the back action over a dialog on a page, on a fixture page of the navigator.
+// The app's start (also with an end request of the timer notification in its address), its start-up error
+// screen, the PIN gate and the routes, on the real build over a real OPFS store; the back action over a dialog on a page, on a fixture page of the navigator.
 
 /** Where the screenshots go, to be looked at (they are not compared). */
 const shotsDir = process.env.SHELL_SHOTS_DIR ?? join(tmpdir(), 'velko-shell-shots');
@@ -23,6 +27,9 @@ const corruptRecordsBox = [14, 0, 0, 0, 0, 7, 0, 0, 0, 200, 87, 206, 220, 218];
 const pin = '1234';
 
 let lockedSettingsBox: number[];
+/** A parked car (record "r1") whose session started at `sessionStart`, behind the PIN. */
+let parkedBoxes: Record<string, number[]>;
+const sessionStart = Date.UTC(2025, 5, 1, 8, 0, 0);
 let fixture: FixtureServer;
 let fixtureUrl: string;
 
@@ -36,6 +43,36 @@ test.beforeAll(async () => {
   );
   await boxes.close();
   lockedSettingsBox = [...(boxes.fs.peek('documents/settings.corvat') ?? [])];
+
+  const parked = await openDataBoxes();
+  await parked.records.put(
+    'r1',
+    new ParkingRecord({
+      id: 'r1',
+      latitude: 30.2741,
+      longitude: 120.1551,
+      locatedAt: sessionStart,
+      createdAt: sessionStart,
+      status: RecordStatus.complete,
+      isEncrypted: true,
+    }),
+  );
+  await parked.settings.put(
+    settingsKey,
+    AppSettings.defaults().copyWith({
+      encryptionEnabled: true,
+      pinHash,
+      activeSessionRecordId: 'r1',
+      activeSessionStartedAtMs: sessionStart,
+    }),
+  );
+  await parked.close();
+  parkedBoxes = Object.fromEntries(
+    ['records', 'settings'].map((name) => {
+      const path = `documents/${name}.corvat`;
+      return [path, [...(parked.fs.peek(path) ?? [])]];
+    }),
+  );
 
   fixture = await serveFixture('shell');
   fixtureUrl = fixture.url;
@@ -96,6 +133,22 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 const pinField = (page: Page) => page.locator('input[type="password"]');
 
+/** The settings the app has stored, read once it has closed its boxes (the page is left for the icon). */
+async function storedSettings(page: Page): Promise<AppSettings | null> {
+  await page.goto('/icon.svg');
+  const bytes = await page.evaluate(async () => {
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    const file = await (await documents.getFileHandle('settings.corvat')).getFile();
+    return [...new Uint8Array(await file.arrayBuffer())];
+  });
+  const fs = new MemoryFileSystem();
+  fs.plant('documents/settings.corvat', new Uint8Array(bytes));
+  const boxes = await openDataBoxes(fs);
+  const settings = boxes.settings.get(settingsKey);
+  await boxes.close();
+  return settings;
+}
+
 test('the app starts on a real store into the home screen, without errors', async ({ page }) => {
   const problems = watchProblems(page);
   await page.goto('/');
@@ -116,6 +169,31 @@ test('the app starts on a real store into the home screen, without errors', asyn
     );
   expect(problems).toEqual([]);
 });
+
+// The timer notification's end action, tapped with no window open, opens the app on this address.
+for (const { label, requested, ends } of [
+  { label: 'ends the session it names, behind the PIN gate too', requested: sessionStart, ends: true },
+  { label: 'leaves a later session running', requested: sessionStart - 3_600_000, ends: false },
+]) {
+  test(`opened with an end request, the app ${label}, and the request leaves the address`, async ({
+    page,
+  }) => {
+    await seedStore(page, parkedBoxes);
+    const problems = watchProblems(page);
+    await page.goto(`/?${endTimerParam}=${requested}`);
+    await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
+    // Taken off the address only once handled: a reload or a step back does not repeat it.
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
+    expect(problems).toEqual([]);
+    const settings = await storedSettings(page);
+    expect(settings?.activeSessionRecordId).toBe(ends ? null : 'r1');
+    expect(settings?.activeSessionStartedAtMs).toBe(ends ? null : sessionStart);
+  });
+}
 
 test('a box file that cannot be read shows the start-up error screen', async ({ page }) => {
   await seedStore(page, { 'documents/records.corvat': corruptRecordsBox });

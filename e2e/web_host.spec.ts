@@ -14,7 +14,7 @@ type Fixture = {
   listen(channel: string): void;
   events(channel: string): unknown[];
   notifications(): Promise<
-    { title: string; body: string; tag: string; timestamp: number | null; actions: unknown }[]
+    { title: string; body: string; tag: string; timestamp: number | null; actions: unknown; data: unknown }[]
   >;
 };
 declare global {
@@ -124,6 +124,8 @@ test('the ongoing parking notification is shown through the service worker and h
       tag: 'parking-timer',
       timestamp: 1_750_000_000_000,
       actions: [expect.objectContaining({ action: 'end-parking-timer', title: '结束停车' })],
+      // What the service worker hands on when the end action is tapped with no window open.
+      data: { startAtMs: 1_750_000_000_000 },
     },
   ]);
   await page.evaluate(() => window.hostFixture.invoke('tessaro/parking_timer', 'hide'));

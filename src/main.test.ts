@@ -12,13 +12,13 @@ import { MethodChannel } from './platform/channels/method_channel';
 import { recordingMethodHost } from './platform/channels/recording_host';
 import { defaultAppDirectories } from './platform/fs/file_system';
 import { MemoryFileSystem } from './platform/fs/memory_file_system';
-import { parkingTimerChannelName } from './platform/host/parking_timer_host';
+import { type EndTimerRequest, parkingTimerChannelName } from './platform/host/parking_timer_host';
 import { widgetPromoterChannelName } from './platform/host/widget_promoter_host';
 import { ExportService } from './services/export/export_service';
 import { PhotoOrphanSweeper } from './services/photo/photo_orphan_sweeper';
 
 /** A store file on a fresh file system, a fresh store and a fresh channel bus: one process start. */
-function environment(fs = new MemoryFileSystem()) {
+function environment(fs = new MemoryFileSystem(), endTimerRequest: EndTimerRequest | null = null) {
   const bus = new ChannelBus();
   const timerHost = recordingMethodHost(bus, parkingTimerChannelName);
   const env: BootstrapEnvironment = {
@@ -26,8 +26,21 @@ function environment(fs = new MemoryFileSystem()) {
     directories: defaultAppDirectories,
     store: new CorvatImpl(),
     messenger: bus.app,
+    endTimerRequest,
   };
   return { env, fs, bus, timerHost };
+}
+
+/** The end request of a start address, counting how often it was settled. */
+function endRequestFor(startAtMs: number) {
+  const request = {
+    startAtMs,
+    settled: 0,
+    settle: () => {
+      request.settled += 1;
+    },
+  };
+  return request;
 }
 
 /** Writes a settings record as an earlier run would have left it. */
@@ -179,6 +192,54 @@ describe('_bootstrap', () => {
     expect(deps.settingsController.activeSessionRecordId).toBeNull();
     expect(deps.settingsRepository.load().activeSessionRecordId).toBeNull();
     expect(timerHost.calls.map((call) => call.method)).toContain('hide');
+  });
+
+  describe('with an end request in the start address', () => {
+    const startedAt = Date.UTC(2024, 4, 1, 8, 0, 0);
+
+    it.each([
+      { label: 'the session it names is active', stored: startedAt, ends: true },
+      { label: 'a later session is active', stored: startedAt + 3_600_000, ends: false },
+      { label: 'no session is active', stored: null, ends: false },
+    ])('when $label: ends only that session, then settles the request', async ({ stored, ends }) => {
+      const fs = new MemoryFileSystem();
+      if (stored !== null) {
+        await seedSettings(fs, { activeSessionRecordId: 'r1', activeSessionStartedAtMs: stored });
+      }
+      const request = endRequestFor(startedAt);
+      const { env, timerHost } = environment(fs, request);
+      const deps = await _bootstrap(env);
+      // Cleared before the first controller reads the session, though start-up did not wait for it.
+      if (ends) expect(deps.settingsRepository.load().activeSessionRecordId).toBeNull();
+      await flush();
+      expect(deps.settingsController.activeSessionRecordId).toBe(stored !== null && !ends ? 'r1' : null);
+      expect(timerHost.calls.map((call) => call.method)).toEqual(ends ? ['hide', 'syncWidget'] : []);
+      expect(deps.settingsController.parkingEndedToastPending.value).toBe(ends);
+      expect(request.settled).toBe(1);
+    });
+
+    it('keeps the request when the session cannot be ended, for a reload to try again', async () => {
+      const fs = new MemoryFileSystem();
+      await seedSettings(fs, { activeSessionRecordId: 'r1', activeSessionStartedAtMs: startedAt });
+      const request = endRequestFor(startedAt);
+      const { env } = environment(fs, request);
+      const write = vi.spyOn(SettingsRepository.prototype, 'setActiveSessionRecord');
+      write.mockRejectedValueOnce(new Error('disk full'));
+      const deps = await _bootstrap(env);
+      await flush();
+      expect(deps.settingsController.activeSessionRecordId).toBe('r1');
+      expect(request.settled).toBe(0);
+      expect(errorLines()).toContain('endParkingSession 清会话失败 | Error: disk full');
+    });
+
+    it('keeps the request when start-up fails', async () => {
+      const fs = new MemoryFileSystem();
+      await fs.tryLock('documents/settings.lock');
+      const request = endRequestFor(startedAt);
+      await expect(_bootstrap(environment(fs, request).env)).rejects.toThrow();
+      await flush();
+      expect(request.settled).toBe(0);
+    });
   });
 
   it('hands the pending-photo repository a file deletion that logs what it cannot delete', async () => {

@@ -40,6 +40,8 @@ import { type ChannelMessenger, channelBus } from './platform/channels/channel_b
 import { applyDocumentLocale } from './platform/document_locale';
 import { type AppDirectories, defaultAppDirectories, type FileSystem } from './platform/fs/file_system';
 import { OpfsFileSystem } from './platform/fs/opfs_file_system';
+import { appBackStack } from './platform/history/back_stack';
+import { type EndTimerRequest, endTimerRequestAt } from './platform/host/parking_timer_host';
 import { registerWebHost } from './platform/host/web_host';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
@@ -74,6 +76,11 @@ export interface BootstrapEnvironment {
   readonly store: CorvatImpl;
   /** The app's end of the channels to the host. */
   readonly messenger: ChannelMessenger;
+  /**
+   * The parking session the user ended from its notification while no window of the app was open (the
+   * app was opened to end it); null when the app was opened for anything else.
+   */
+  readonly endTimerRequest: EndTimerRequest | null;
 }
 
 /** The origin private file system, the app's store and the page's channels. */
@@ -83,6 +90,7 @@ export function browserEnvironment(): BootstrapEnvironment {
     directories: defaultAppDirectories,
     store: Corvat,
     messenger: channelBus.app,
+    endTimerRequest: endTimerRequestAt(appBackStack()),
   };
 }
 
@@ -97,7 +105,7 @@ function parentOf(path: string): string {
  * steps (the photos folder, the two sweeps, the saved language) log their failure and go on.
  */
 export async function _bootstrap(env: BootstrapEnvironment = browserEnvironment()): Promise<AppDependencies> {
-  const { fileSystem: fs, directories, store, messenger } = env;
+  const { fileSystem: fs, directories, store, messenger, endTimerRequest } = env;
 
   // 1. Date-formatting data: nothing to load. `Intl` carries the patterns and names of every locale.
 
@@ -187,6 +195,19 @@ export async function _bootstrap(env: BootstrapEnvironment = browserEnvironment(
   // earlier waits in the timer service and runs here).
   parkingTimerService.endTimerCallback = () =>
     settingsController.endParkingSession(parkingNotifier, parkingTimerService);
+  // The same request, made while no window was open, came with the start address. It is started before
+  // any controller reads the session (the store's index changes as soon as the write is asked for, so no
+  // resynchronisation shows the timer again) but not awaited: start-up does not wait for the
+  // notification work. It stays in the address until its session is no longer active, so a reload after
+  // a failure tries again, and never ends a session that started later.
+  if (endTimerRequest !== null) {
+    settingsController
+      .endParkingSessionStartedAt(endTimerRequest.startAtMs, parkingNotifier, parkingTimerService)
+      .then((done) => {
+        if (done) endTimerRequest.settle();
+      })
+      .catch(logged('通知栏结束停车请求处理失败（不冒泡）'));
+  }
 
   // 18.
   return {

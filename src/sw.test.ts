@@ -1,4 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  endTimerAction,
+  endTimerMessage,
+  endTimerParam,
+  endTimerRequestAt,
+  parkingTimerTag,
+} from './platform/host/parking_timer_host';
 
 type ClickListener = (event: unknown) => void;
 
@@ -30,33 +37,57 @@ function windowClient() {
   };
 }
 
-async function click(tag: string, action: string) {
+async function click(tag: string, action: string, data: unknown = null) {
   let work: Promise<unknown> = Promise.resolve();
-  const notification = { tag, closed: false, close: () => (notification.closed = true) };
+  const notification = { tag, data, closed: false, close: () => (notification.closed = true) };
   onClick!({ action, notification, waitUntil: (promise: Promise<unknown>) => (work = promise) });
   await work;
   return notification;
 }
 
 describe('service worker notification clicks', () => {
+  // The worker repeats the host's literals (it imports nothing); these tests speak the host's names.
   it('posts "endTimerRequested" to every window for the end action, and closes the notification', async () => {
     posted.length = 0;
+    opened.length = 0;
     windows = [windowClient(), windowClient()];
-    const notification = await click('parking-timer', 'end-parking-timer');
-    expect(posted).toEqual([
-      { channel: 'tessaro/parking_timer', method: 'endTimerRequested' },
-      { channel: 'tessaro/parking_timer', method: 'endTimerRequested' },
-    ]);
-    expect(notification.closed).toBe(true);
+    const notification = await click(parkingTimerTag, endTimerAction, { startAtMs: 1_750_000_000_000 });
+    expect(posted).toEqual([endTimerMessage, endTimerMessage]);
+    expect([opened, notification.closed]).toEqual([[], true]);
+  });
+
+  it.each([
+    ['a session start', { startAtMs: 1_750_000_000_000 }, `/?${endTimerParam}=1750000000000`],
+    ['a start before 1970', { startAtMs: -1501 }, `/?${endTimerParam}=-1501`],
+    ['no data (a notification of an earlier version)', null, '/'],
+    ['a start that is no whole number', { startAtMs: 1.5 }, '/'],
+  ])('opens the app with the end request when no window is open: %s', async (_name, data, address) => {
+    posted.length = 0;
+    opened.length = 0;
+    windows = [];
+    const notification = await click(parkingTimerTag, endTimerAction, data);
+    expect([posted, opened, notification.closed]).toEqual([[], [address], true]);
+  });
+
+  it('opens an address from which the app reads back the same session start', async () => {
+    opened.length = 0;
+    windows = [];
+    await click(parkingTimerTag, endTimerAction, { startAtMs: 1_750_000_000_000 });
+    const renamed: string[] = [];
+    const request = endTimerRequestAt({ historyUrl: opened[0], renameStart: (url) => renamed.push(url) });
+    expect(request?.startAtMs).toBe(1_750_000_000_000);
+    request?.settle();
+    expect(renamed).toEqual(['/']);
   });
 
   it('brings the app forward for a tap on the notification itself, opening it when no window is left', async () => {
     posted.length = 0;
     windows = [windowClient()];
-    const notification = await click('parking-timer', '');
+    opened.length = 0;
+    const notification = await click('parking-timer', '', { startAtMs: 1_750_000_000_000 });
     expect([focused, opened, notification.closed]).toEqual([1, [], false]);
     windows = [];
-    await click('parking-timer', '');
+    await click('parking-timer', '', { startAtMs: 1_750_000_000_000 });
     expect(opened).toEqual(['/']);
     expect(posted).toEqual([]);
   });

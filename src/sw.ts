@@ -1,9 +1,9 @@
 // The service worker. It is built on its own as /sw.js (scope "/"): a classic worker script, so it imports
-// nothing, and the message below repeats the literal that the page's parking-timer host expects.
+// nothing, and the literals below repeat those of the page's parking-timer host.
 
 interface NotificationClickEventLike extends Event {
   readonly action: string;
-  readonly notification: { readonly tag: string; close(): void };
+  readonly notification: { readonly tag: string; readonly data: unknown; close(): void };
   waitUntil(work: Promise<unknown>): void;
 }
 
@@ -29,16 +29,33 @@ const parkingTimerTag = 'parking-timer';
 const reminderTagPrefix = 'parking-reminder-';
 const endTimerAction = 'end-parking-timer';
 const endTimerMessage = { channel: 'tessaro/parking_timer', method: 'endTimerRequested' };
+const endTimerParam = 'endParking';
 
-async function onNotificationClick(endsTimer: boolean): Promise<void> {
+/** The start of the session the timer notification was shown for, from its data; null without one. */
+function sessionStartOf(data: unknown): number | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const start = (data as { startAtMs?: unknown }).startAtMs;
+  return typeof start === 'number' && Number.isSafeInteger(start) ? start : null;
+}
+
+/**
+ * The address that opens the app: for the end action, with the session to end, so that the app ends it
+ * once it has started (no window is there to take the request now). Without a known session (a
+ * notification shown by an earlier version) the app opens plainly and shows the session still running.
+ */
+function startAddress(endsSession: number | null): string {
+  return endsSession === null ? '/' : `/?${new URLSearchParams({ [endTimerParam]: String(endsSession) })}`;
+}
+
+async function onNotificationClick(endsTimer: boolean, data: unknown): Promise<void> {
   const clients = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  if (endsTimer) {
+  if (endsTimer && clients.length > 0) {
     for (const client of clients) client.postMessage(endTimerMessage);
     return;
   }
   // A tap on the notification itself brings the app to the front.
   if (clients.length > 0) await clients[0].focus();
-  else await scope.clients.openWindow('/');
+  else await scope.clients.openWindow(startAddress(endsTimer ? sessionStartOf(data) : null));
 }
 
 scope.addEventListener('notificationclick', (event) => {
@@ -48,5 +65,5 @@ scope.addEventListener('notificationclick', (event) => {
   // Only the timer notification's end action ends the session; a tapped reminder has done its job.
   const endsTimer = !isReminder && event.action === endTimerAction;
   if (isReminder || endsTimer) event.notification.close();
-  event.waitUntil(onNotificationClick(endsTimer));
+  event.waitUntil(onNotificationClick(endsTimer, event.notification.data));
 });

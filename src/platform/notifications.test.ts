@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebNotifications } from './notifications';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 function fakeRegistration() {
   const shown: { title: string; options: NotificationOptions; closed: boolean }[] = [];
@@ -48,5 +52,19 @@ describe('WebNotifications', () => {
     expect(notifications.permission()).toBe('denied');
     await expect(notifications.requestPermission()).resolves.toBe('denied');
     await expect(notifications.available()).resolves.toBe(false);
+  });
+
+  it('asks the browser in the same step as the call, so that a tap still counts', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('Notification', {
+      permission: 'default',
+      requestPermission: async () => {
+        asked.push('asked');
+        return 'granted';
+      },
+    });
+    const answer = new WebNotifications(async () => fakeRegistration()).requestPermission();
+    expect(asked).toEqual(['asked']);
+    await expect(answer).resolves.toBe('granted');
   });
 });

@@ -305,7 +305,7 @@ describe('recordLocation', () => {
     ).toBe(true);
     expect(onSessionStarted).toHaveBeenCalledWith(record.id, t0 - 500);
     await flush();
-    expect(notifier.calls).toEqual([`scheduleFor ${record.id}`]);
+    expect(notifier.calls).toEqual(['requestPermission', `scheduleFor ${record.id}`]);
     expect(notifier.scheduledTexts).toEqual([{ title: 'reminder title', body: 'reminder body' }]);
     expect(timer.shows).toEqual([
       {
@@ -500,40 +500,99 @@ describe('recordLocation', () => {
     {
       label: 'reminders are off',
       setup: () => stores.settingsRepository.setParkingNotifyEnabled(false),
+      asked: false,
       scheduled: false,
       log: [] as string[],
     },
     {
       label: 'the switch cannot be read',
-      // The reminder reads the switch right after the session started.
+      // The switch is read once, at the tap.
       setup: async () =>
-        onSessionStarted.mockImplementationOnce(() => {
-          vi.spyOn(stores.settingsRepository, 'load').mockImplementationOnce(() => {
-            throw new Error('box closed');
-          });
+        vi.spyOn(stores.settingsRepository, 'load').mockImplementationOnce(() => {
+          throw new Error('box closed');
         }),
+      asked: true,
       scheduled: true,
       log: ['读取停车提醒开关失败（按开启处理）'],
     },
     {
+      label: 'the notification permission is refused',
+      setup: async () => {
+        notifier.granted = false;
+      },
+      asked: true,
+      scheduled: false,
+      log: [],
+    },
+    {
+      label: 'asking for the notification permission fails',
+      setup: async () => notifier.failing.add('requestPermission'),
+      asked: true,
+      scheduled: false,
+      log: ['请求通知权限失败（不冒泡）'],
+    },
+    {
       label: 'scheduling fails',
       setup: async () => notifier.failing.add('scheduleFor'),
+      asked: true,
       scheduled: false,
       log: ['调度停车提醒失败（不冒泡）'],
     },
     {
       label: 'the timer notification fails',
       setup: async () => timer.failing.add('show'),
+      asked: true,
       scheduled: true,
       log: ['显示停车计时通知失败（不冒泡）'],
     },
-  ])('still succeeds when $label', async ({ setup, scheduled, log }) => {
+  ])('still succeeds when $label', async ({ setup, asked, scheduled, log }) => {
     home = await grantedHome();
     await setup();
     await expect(home.recordLocation(texts)).resolves.toBe(HomeOutcome.success);
     await flush();
+    expect(notifier.calls.filter((call) => call === 'requestPermission')).toHaveLength(asked ? 1 : 0);
     expect(notifier.pending.size).toBe(scheduled ? 1 : 0);
     expect(logged()).toEqual(log);
+  });
+
+  it.each([
+    { label: 'location permission granted', locationKnown: true },
+    { label: 'location permission still to ask', locationKnown: false },
+  ])(
+    'asks for the notification permission inside the tap, before any wait ($label)',
+    async ({ locationKnown }) => {
+      if (locationKnown) home = await grantedHome();
+      permissions.calls.length = 0;
+      const outcome = home.recordLocation(texts);
+      // Nothing has been awaited yet: the request is still part of the tap.
+      expect(notifier.calls).toEqual(['requestPermission']);
+      expect(permissions.calls).toEqual(locationKnown ? [] : ['requestLocation']);
+      await expect(outcome).resolves.toBe(HomeOutcome.success);
+      await flush();
+      expect(notifier.calls).toEqual(['requestPermission', 'scheduleFor rec-1']);
+    },
+  );
+
+  it('waits for the answer to the tap before scheduling, and asks only once', async () => {
+    home = await grantedHome();
+    let answer!: (granted: boolean) => void;
+    vi.spyOn(notifier, 'requestPermission').mockImplementationOnce(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    await expect(home.recordLocation(texts)).resolves.toBe(HomeOutcome.success);
+    await flush();
+    expect(notifier.calls).toEqual([]);
+    answer(true);
+    await flush();
+    expect(notifier.calls).toEqual(['scheduleFor rec-1']);
+  });
+
+  it('does not ask for the notification permission on a second tap while recording', async () => {
+    home = await grantedHome();
+    const first = home.recordLocation(texts);
+    await expect(home.recordLocation(texts)).resolves.toBe(HomeOutcome.failure);
+    await first;
+    expect(notifier.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
   });
 
   it('without a notifier schedules nothing and still succeeds', async () => {

@@ -287,6 +287,9 @@ export class HomeController extends ChangeNotifier {
    */
   async recordLocation(texts: RecordLocationTexts): Promise<HomeOutcome> {
     if (this.#isRecording) return HomeOutcome.failure;
+    // Some browsers (Safari) grant the notification permission only from inside the user's tap, so it is
+    // asked for here, before the first wait, and not once the burst of fixes is over.
+    const reminderPermission = this.#askReminderPermission();
     this.#isRecording = true;
     this.#errorMessage = null;
     this.#noteTargetRecordId = null;
@@ -315,8 +318,8 @@ export class HomeController extends ChangeNotifier {
         record = await recordRepository.saveDraftFromAnchor(anchor);
       }
       this.#deps.onSessionStarted(record.id, record.locatedAt);
-      this.#scheduleParkingNotify(record, texts.reminderTitle, texts.reminderBody).catch((error: unknown) =>
-        AppLogger.e('调度停车提醒失败（不冒泡）', error),
+      this.#scheduleParkingNotify(record, texts.reminderTitle, texts.reminderBody, reminderPermission).catch(
+        (error: unknown) => AppLogger.e('调度停车提醒失败（不冒泡）', error),
       );
       this.#deps.parkingTimerService
         .show(texts.timerTitle, texts.timerText, record.locatedAt, timerMaxDurationMs)
@@ -442,17 +445,45 @@ export class HomeController extends ChangeNotifier {
     }
   }
 
-  /** Reminders count as on when the switch cannot be read: a missed reminder costs more than an extra one. */
-  async #scheduleParkingNotify(record: ParkingRecord, title: string, body: string): Promise<void> {
+  /**
+   * When reminders are on, asks for the notification permission and yields the answer; null when there
+   * will be no reminder. The request reaches the browser before this returns (the tap is still running).
+   * Reminders count as on when the switch cannot be read: a missed reminder costs more than an extra one.
+   */
+  #askReminderPermission(): Promise<boolean> | null {
     const notifier = this.#deps.parkingNotifier;
-    if (notifier === null) return;
+    if (notifier === null) return null;
     let enabled = true;
     try {
       enabled = this.#deps.settingsRepository.load().parkingNotifyEnabled;
     } catch (error) {
       AppLogger.e('读取停车提醒开关失败（按开启处理）', error);
     }
-    if (enabled) await notifier.scheduleFor(record, { title, body });
+    if (!enabled) return null;
+    const asked = async () => {
+      try {
+        return await notifier.requestPermission();
+      } catch (error) {
+        AppLogger.e('请求通知权限失败（不冒泡）', error);
+        return false;
+      }
+    };
+    return asked();
+  }
+
+  /**
+   * Schedules the record's reminder once the permission asked for at the tap is granted. Refused, nothing
+   * is scheduled: scheduling would only ask again, outside the tap, where such browsers refuse anyway.
+   */
+  async #scheduleParkingNotify(
+    record: ParkingRecord,
+    title: string,
+    body: string,
+    permission: Promise<boolean> | null,
+  ): Promise<void> {
+    const notifier = this.#deps.parkingNotifier;
+    if (notifier === null || permission === null || !(await permission)) return;
+    await notifier.scheduleFor(record, { title, body });
   }
 
   /**

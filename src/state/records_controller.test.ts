@@ -3,6 +3,11 @@ import { parkingNotifyId } from '../core/notify_policy';
 import { AppSettings } from '../data/models/app_settings';
 import type { ParkingRecord } from '../data/models/parking_record';
 import { RecordStatus } from '../data/models/record_status';
+import { loadAppLocalizations } from '../l10n/catalogue_lookup';
+import { AppLocalizationsDe as de } from '../l10n/generated/app_localizations_de';
+import { AppLocalizationsEn as en } from '../l10n/generated/app_localizations_en';
+import type { Locale } from '../l10n/locale';
+import { parseLocaleTag } from '../l10n/locale_utils';
 import { ValueNotifier } from '../platform/state/change_notifier';
 import { ExportFailureException } from '../services/export/export_service';
 import { RecordsController, RecordsErrorCode, RecordsOutcome } from './records_controller';
@@ -33,7 +38,7 @@ let exporter: {
 let onSessionCleared: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let logged: () => string[];
 
-function newController(options: { withNotifier?: boolean } = {}): RecordsController {
+function newController(options: { withNotifier?: boolean; locale?: Locale | null } = {}): RecordsController {
   return new RecordsController({
     recordRepository: stores.recordRepository,
     settingsRepository: stores.settingsRepository,
@@ -42,7 +47,7 @@ function newController(options: { withNotifier?: boolean } = {}): RecordsControl
     parkingTimerService: timer,
     navigationLauncher: launcher,
     exportService: exporter,
-    localeOverride: new ValueNotifier(null),
+    localeOverride: new ValueNotifier(options.locale ?? null),
     onSessionCleared,
   });
 }
@@ -150,7 +155,7 @@ describe('syncScheduledNotifications', () => {
     expect(timer.calls).toEqual(['hide']);
   });
 
-  it('shows the timer of the active session and schedules its missing reminder with the built-in texts', async () => {
+  it('shows the timer of the active session and schedules its missing reminder', async () => {
     await store(parked());
     await startSession('rec-1', t0 - hourMs);
     await newController().syncScheduledNotifications();
@@ -164,7 +169,20 @@ describe('syncScheduledNotifications', () => {
       },
     ]);
     expect(notifier.calls).toEqual(['scheduleFor rec-1']);
-    expect(notifier.scheduledTexts).toEqual([undefined]);
+  });
+
+  it.each([
+    { label: 'the system language', tag: null, catalogue: en },
+    { label: 'the chosen language', tag: 'de', catalogue: de },
+  ])('schedules the reminder in $label', async ({ tag, catalogue }) => {
+    await store(parked());
+    await startSession('rec-1', t0 - hourMs);
+    const locale = tag === null ? null : parseLocaleTag(tag);
+    if (locale !== null) await loadAppLocalizations(locale);
+    await newController({ locale }).syncScheduledNotifications();
+    expect(notifier.scheduledTexts).toEqual([
+      { title: catalogue.notifyParkingTitle, body: catalogue.notifyParkingBody },
+    ]);
   });
 
   it.each([

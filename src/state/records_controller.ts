@@ -368,7 +368,11 @@ export class RecordsController extends ChangeNotifier {
       if (pending.has(parkingNotifyId(record.id))) return;
       // The session may have ended while we waited; its reminder was cancelled then and must stay so.
       if (this.#storedSessionId() !== record.id) return;
-      await parkingNotifier.scheduleFor(record);
+      // In the user's language, as when the spot was recorded: the notifier's own texts are Chinese.
+      await parkingNotifier.scheduleFor(record, {
+        title: l10n.notifyParkingTitle,
+        body: l10n.notifyParkingBody,
+      });
     } catch (error) {
       AppLogger.e('补齐停车提醒调度失败（不冒泡）', error);
     }

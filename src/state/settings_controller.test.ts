@@ -567,6 +567,45 @@ describe('endParkingSession', () => {
   });
 });
 
+describe('endParkingSessionStartedAt', () => {
+  const startedAt = t0 - hourMs;
+
+  it.each([
+    {
+      label: 'the session that started then is active',
+      stored: new AppSettings({ activeSessionRecordId: 'rec-1', activeSessionStartedAtMs: startedAt }),
+      ends: true,
+    },
+    {
+      label: 'a later session is active',
+      stored: new AppSettings({ activeSessionRecordId: 'rec-2', activeSessionStartedAtMs: t0 - 1000 }),
+      ends: false,
+    },
+    { label: 'no session is active', stored: new AppSettings(), ends: false },
+  ])('when $label: ends it only then, and the request is done', async ({ stored, ends }) => {
+    const controller = await controllerWith(stored);
+    const timer = new FakeParkingTimerService();
+    const notifier = new FakeParkingNotifier();
+    await expect(controller.endParkingSessionStartedAt(startedAt, notifier, timer)).resolves.toBe(true);
+    expect(controller.activeSessionRecordId).toBe(ends ? null : stored.activeSessionRecordId);
+    expect(repository.load().activeSessionRecordId).toBe(ends ? null : stored.activeSessionRecordId);
+    expect(timer.calls).toEqual(ends ? ['hide'] : []);
+    expect(notifier.calls).toEqual(ends ? ['cancelFor rec-1'] : []);
+    expect(controller.parkingEndedToastPending.value).toBe(ends);
+  });
+
+  it('answers false while the session could not be ended, so the request is kept', async () => {
+    const controller = await controllerWith(
+      new AppSettings({ activeSessionRecordId: 'rec-1', activeSessionStartedAtMs: startedAt }),
+    );
+    vi.spyOn(repository, 'setActiveSessionRecord').mockRejectedValueOnce(new Error('disk full'));
+    const timer = new FakeParkingTimerService();
+    await expect(controller.endParkingSessionStartedAt(startedAt, null, timer)).resolves.toBe(false);
+    expect(controller.activeSessionRecordId).toBe('rec-1');
+    expect(logged()).toEqual(['endParkingSession 清会话失败']);
+  });
+});
+
 describe('resyncActiveWidget', () => {
   it.each([
     { label: '23 hours', age: 23 * hourMs, daysText: null },

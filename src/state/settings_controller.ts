@@ -186,6 +186,18 @@ export class SettingsController extends ChangeNotifier {
     return this.#session.endParkingSession(notifier, timerService);
   }
 
+  /**
+   * Ends the session that started at `startedAtMs` only while it is the active one; true once it is not
+   * (the request is done), false when it could not be ended.
+   */
+  endParkingSessionStartedAt(
+    startedAtMs: number,
+    notifier: ParkingNotifier | null,
+    timerService: ParkingTimerService,
+  ): Promise<boolean> {
+    return this.#session.endParkingSessionStartedAt(startedAtMs, notifier, timerService);
+  }
+
   resyncActiveWidget(): Promise<void> {
     return this.#session.resyncActiveWidget();
   }

@@ -159,6 +159,8 @@ export class FakeParkingNotifier extends Failing implements ParkingNotifier {
   }
 
   async requestPermission(): Promise<boolean> {
+    this.calls.push('requestPermission');
+    this.check('requestPermission');
     return this.granted;
   }
 

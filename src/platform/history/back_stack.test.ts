@@ -182,4 +182,25 @@ describe('BackStack', () => {
     entry('sheet');
     expect(() => stack.replaceBase('/')).toThrow();
   });
+
+  it('renames the start entry at once while it is current, keeping its state', () => {
+    const { history, stack } = setUp({ state: { backStackDepth: 2 }, url: '/?endParking=5' });
+    stack.renameStart('/');
+    expect(history.entries).toEqual([{ state: { backStackDepth: 2 }, url: '/' }]);
+  });
+
+  it('renames the start entry once back has returned to it, never the entry above', () => {
+    const { history, stack, entry } = setUp({ state: null, url: '/?endParking=5' });
+    entry('sheet');
+    stack.push({ onBack: () => true, url: '/settings' });
+    stack.renameStart('/');
+    expect(history.entries.map((e) => e.url)).toEqual(['/?endParking=5', '/?endParking=5', '/settings']);
+    history.user(-1);
+    expect(history.entries[0].url).toBe('/?endParking=5');
+    history.user(-1);
+    expect(history.index).toBe(0);
+    expect(history.entries[0]).toEqual({ state: null, url: '/' });
+    entry('dialog');
+    expect(history.entries.map((e) => e.url)).toEqual(['/', '/']);
+  });
 });

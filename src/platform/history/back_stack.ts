@@ -17,7 +17,8 @@
  * Pages of the app's navigator are entries like any other, with the address of their route and a state
  * of their own (the route's argument) saved in their history entry; the navigator reads both back after a
  * reload. It also renames the history entry the app starts on (`replaceBase`), so that a page opened by
- * its address has the home screen's entry beneath it.
+ * its address has the home screen's entry beneath it, and takes a one-time request off the start address
+ * once the app has handled it (`renameStart`), so that a reload or a step back does not bring it again.
  *
  * This module is the only code that pushes, replaces or steps through history entries.
  */
@@ -75,6 +76,8 @@ export class BackStack {
   private landing: number | null = null;
   /** True while `onBack` handlers run: their removals and pushes are applied together afterwards. */
   private handling = false;
+  /** The address the start entry is to show, waiting for that entry to be the current one again. */
+  private startUrl: string | null = null;
 
   constructor(private readonly history: HistoryPort) {
     this.baseDepth = depthOf(history.state);
@@ -100,6 +103,15 @@ export class BackStack {
       throw new Error('replaceBase is only possible before anything was pushed');
     }
     this.history.replaceState(this.baseDepth > 0 ? { [stateKey]: this.baseDepth } : null, '', url);
+  }
+
+  /**
+   * Shows `url` on the entry the app started on: at once when it is the current entry, else as soon as
+   * back has returned to it (only the current entry can be renamed).
+   */
+  renameStart(url: string): void {
+    this.startUrl = url;
+    this.sync();
   }
 
   /** The number of open entries. */
@@ -145,6 +157,10 @@ export class BackStack {
       this.history.go(kept - this.pushed.length);
       return;
     }
+    if (this.pushed.length === 0 && this.startUrl !== null) {
+      this.history.replaceState(this.history.state, '', this.startUrl);
+      this.startUrl = null;
+    }
     for (const entry of this.live.slice(kept)) {
       this.pushed.push(entry);
       const state = { ...entry.options.state, [stateKey]: this.baseDepth + this.pushed.length };
@@ -170,7 +186,11 @@ export class BackStack {
       this.history.go(current - depth);
       return;
     }
-    if (depth < this.baseDepth) this.baseDepth = depth;
+    if (depth < this.baseDepth) {
+      // Back below the entry the app started on: that entry is no longer ours to rename.
+      this.baseDepth = depth;
+      this.startUrl = null;
+    }
     const left = this.pushed.splice(depth - this.baseDepth);
     this.handling = true;
     try {

@@ -3,6 +3,7 @@ import { ChannelBus } from '../channels/channel_bus';
 import { MissingPluginException } from '../channels/channel_errors';
 import { MethodChannel } from '../channels/method_channel';
 import {
+  endTimerRequestAt,
   registerParkingTimerHost,
   type ServiceWorkerMessageEvent,
   type TimerNotificationOptions,
@@ -86,6 +87,7 @@ describe('show and hide', () => {
       requireInteraction: true,
       silent: true,
       actions: [{ action: 'end-parking-timer', title: '结束停车' }],
+      data: { startAtMs: 1_700_000_000_000 },
     });
     expect(registration!.shown[0].options.actions).toEqual([]);
   });
@@ -181,5 +183,38 @@ describe('the end action', () => {
     expect(printed).toHaveLength(1);
     expect(printed[0]).toMatch(/^\[ERROR\] 通知栏结束停车请求转交失败（不冒泡） \| MissingPluginException/);
     vi.restoreAllMocks();
+  });
+});
+
+describe('the end request of the start address', () => {
+  function at(historyUrl: string) {
+    const renamed: string[] = [];
+    const request = endTimerRequestAt({ historyUrl, renameStart: (url) => renamed.push(url) });
+    return { request, renamed };
+  }
+
+  it.each([
+    ['/?endParking=1700000000000', 1_700_000_000_000, '/'],
+    ['/?endParking=-1501', -1501, '/'],
+    ['/?utm=a&endParking=5#top', 5, '/?utm=a#top'],
+  ])('%s names the session started at %d, and settling it leaves %s', (url, startAtMs, rest) => {
+    const { request, renamed } = at(url);
+    expect(request?.startAtMs).toBe(startAtMs);
+    expect(renamed).toEqual([]);
+    request?.settle();
+    request?.settle();
+    expect(renamed).toEqual([rest]);
+  });
+
+  it.each([
+    ['/', []],
+    ['/settings?id=x', []],
+    ['/?endParking=', ['/']],
+    ['/?endParking=12.5', ['/']],
+    ['/?endParking=99999999999999999', ['/']],
+  ])('%s carries no request; one that names no whole start leaves the address at once', (url, renamed) => {
+    const found = at(url);
+    expect(found.request).toBeNull();
+    expect(found.renamed).toEqual(renamed);
   });
 });

@@ -13,6 +13,12 @@ import { asCodecMap, type CodecMap, type CodecValue } from '../channels/standard
 // end action is offered when the app gives its label; tapping it makes the service worker post
 // `endTimerMessage` to the page, and the host passes it on to the app as "endTimerRequested".
 //
+// A tap on the end action while no window of the app is open has no page to post to: the service worker
+// then opens the app with the request in the start address (`endTimerParam`), naming the start of the
+// session the notification was shown for (kept in the notification's data). The app reads it with
+// `endTimerRequestAt`, ends that session if it is still the active one, and then settles the request,
+// which takes it off the address.
+//
 // A browser has no home-screen widget and no launcher to pin one to: the widget calls answer their
 // neutral values (nothing pinned, no count, no launcher or brand, no pending guide request).
 
@@ -23,6 +29,11 @@ export const parkingTimerTag = 'parking-timer';
 export const endTimerAction = 'end-parking-timer';
 /** What the service worker posts when the end action was tapped (sw.ts sends the same literal). */
 export const endTimerMessage = { channel: parkingTimerChannelName, method: 'endTimerRequested' } as const;
+/**
+ * The query parameter of the start address with which the service worker opens the app when the end
+ * action was tapped with no window open: the session's start, in whole milliseconds (sw.ts repeats it).
+ */
+export const endTimerParam = 'endParking';
 
 export interface TimerNotificationOptions {
   readonly body: string;
@@ -31,6 +42,8 @@ export interface TimerNotificationOptions {
   readonly requireInteraction: boolean;
   readonly silent: boolean;
   readonly actions: readonly { readonly action: string; readonly title: string }[];
+  /** What the service worker reads when the end action is tapped: the start of the session shown. */
+  readonly data: { readonly startAtMs: number };
 }
 
 /** The parts of a service worker registration the host uses. */
@@ -101,6 +114,7 @@ function timerNotification(args: CodecValue): { title: string; options: TimerNot
       // The app sends "show" again on every resynchronisation; the replacement must not ring each time.
       silent: true,
       actions: endLabel.trim() === '' ? [] : [{ action: endTimerAction, title: endLabel }],
+      data: { startAtMs },
     },
   };
 }
@@ -115,6 +129,46 @@ function isEndTimerMessage(data: unknown): boolean {
     record['channel'] === endTimerMessage.channel &&
     record['method'] === endTimerMessage.method
   );
+}
+
+/** A request to end a parking session that the app was opened with. */
+export interface EndTimerRequest {
+  /** The start (epoch milliseconds) of the session the user ended from its notification. */
+  readonly startAtMs: number;
+  /** Nothing is left to do for the request: it comes off the start address. Later calls do nothing. */
+  settle(): void;
+}
+
+/** The address the app was opened on, and the renaming of its history entry (the app's back stack). */
+export interface StartAddress {
+  readonly historyUrl: string;
+  renameStart(url: string): void;
+}
+
+/**
+ * The end request that the start address carries; null when there is none. A request that does not name
+ * a start in whole milliseconds cannot be tied to any session: it is dropped from the address at once.
+ */
+export function endTimerRequestAt(address: StartAddress): EndTimerRequest | null {
+  const url = new URL(address.historyUrl, 'http://app.invalid');
+  const value = url.searchParams.get(endTimerParam);
+  if (value === null) return null;
+  url.searchParams.delete(endTimerParam);
+  const rest = url.pathname + url.search + url.hash;
+  const startAtMs = /^-?\d{1,16}$/.test(value) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(startAtMs)) {
+    address.renameStart(rest);
+    return null;
+  }
+  let settled = false;
+  return {
+    startAtMs,
+    settle: () => {
+      if (settled) return;
+      settled = true;
+      address.renameStart(rest);
+    },
+  };
 }
 
 export function registerParkingTimerHost(

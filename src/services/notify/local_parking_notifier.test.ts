@@ -247,7 +247,10 @@ describe('permission', () => {
   it('requests and reports whether it was granted', async () => {
     notifications.state = 'default';
     notifications.answerOnRequest = 'denied';
-    await expect(notifier.requestPermission()).resolves.toBe(false);
+    const answer = notifier.requestPermission();
+    // Reached in the same step as the call, so a request made from a tap stays inside that tap.
+    expect(notifications.requests).toEqual(['request']);
+    await expect(answer).resolves.toBe(false);
     notifications.answerOnRequest = 'granted';
     await expect(notifier.requestPermission()).resolves.toBe(true);
   });

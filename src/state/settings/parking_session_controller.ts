@@ -103,6 +103,24 @@ export class ParkingSessionController {
     this.parkingEndedToastPending.value = true;
   }
 
+  /**
+   * Ends the session that started at `startedAtMs` (epoch milliseconds), if it is still the active one: a
+   * request made for one session never ends a later one. True once that session is no longer active
+   * (ended now, or earlier); false when ending it failed and it is still active.
+   */
+  async endParkingSessionStartedAt(
+    startedAtMs: number,
+    notifier: ParkingNotifier | null,
+    timerService: ParkingTimerService,
+  ): Promise<boolean> {
+    const isThatSession = () =>
+      this.#activeSessionRecordId !== null &&
+      this.#activeSessionStartedAtMs !== null &&
+      Math.floor(this.#activeSessionStartedAtMs) === startedAtMs;
+    if (isThatSession()) await this.endParkingSession(notifier, timerService);
+    return !isThatSession();
+  }
+
   /** Pushes the active session to the widget again (after a resume, a day boundary, a setting change). */
   async resyncActiveWidget(): Promise<void> {
     if (this.#activeSessionRecordId !== null) await this.#syncWidget(this.#activeSessionRecordId);
