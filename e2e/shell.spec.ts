@@ -132,6 +132,19 @@ test('a box file that cannot be read shows the start-up error screen', async ({ 
   expect(problems).toEqual([]);
 });
 
+test('a file worker that cannot load shows the start-up error screen instead of a blank page', async ({
+  page,
+}) => {
+  await page.route(/\/opfs_worker-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en.initFailTitle })).toBeVisible();
+  expect(lines).toContainEqual(
+    expect.stringMatching(/^\[ERROR\] 启动初始化失败 \| FileSystemError: The file worker failed/),
+  );
+});
+
 test('a second tab finds the boxes held and shows the start-up error screen', async ({ context }) => {
   const first = await context.newPage();
   await first.goto('/');
