@@ -102,18 +102,11 @@ test('the app starts on a real store into the home screen, without errors', asyn
   await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
   await expect(page).toHaveTitle(en.appTitle);
   expect(new URL(page.url()).pathname).toBe('/');
-  // The error log is bound beside the photos folder (the build without a backend logs that at start).
   await expect
     .poll(() => storeFiles(page, 'documents'))
-    .toEqual(
-      expect.arrayContaining([
-        'last-error.log',
-        'pending.corvat',
-        'photos',
-        'records.corvat',
-        'settings.corvat',
-      ]),
-    );
+    .toEqual(expect.arrayContaining(['pending.corvat', 'photos', 'records.corvat', 'settings.corvat']));
+  // A start without faults writes no error log, also in the build without a backend.
+  expect(await storeFiles(page, 'documents')).not.toContain('last-error.log');
   expect(problems).toEqual([]);
 });
 
