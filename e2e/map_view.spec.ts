@@ -199,3 +199,53 @@ test('the stand-in AMap view draws the road tiles and its marker, and reports a 
   expect((await fixtureLog(page)).some((line) => line.startsWith('center '))).toBe(true);
   expect(problems).toEqual([]);
 });
+
+test('lets go of every tile image, also of tiles dropped while their image was loading', async ({ page }) => {
+  await page.addInitScript(() => {
+    const live = new Set<string>();
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (object) => {
+      const url = create(object);
+      live.add(url);
+      return url;
+    };
+    URL.revokeObjectURL = (url) => {
+      live.delete(url);
+      revoke(url);
+    };
+    // While `drops` lasts, a tile that is handed its image is at once left behind by a zoom step, as in a
+    // slow pinch: the map drops it before its image has loaded.
+    const probe = { live, drops: 0, zoom: 18 };
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      ...src,
+      set(this: HTMLImageElement, value: string) {
+        src.set!.call(this, value);
+        if (!value.startsWith('blob:') || probe.drops === 0) return;
+        probe.drops -= 1;
+        probe.zoom = probe.zoom === 18 ? 17 : 18;
+        queueMicrotask(() => window.mapFixture.move(30.2741, 120.1551, probe.zoom));
+      },
+    });
+    Object.assign(window, { tileProbe: probe });
+  });
+  type Probe = { live: Set<string>; drops: number };
+  const probed = () =>
+    page.evaluate(() => {
+      const { live, drops } = (window as unknown as { tileProbe: Probe }).tileProbe;
+      return { unrevoked: live.size, drops };
+    });
+  await page.route(osmTiles, serveTile);
+  await openMap(page, osm);
+  await expect(loadedTiles(page).first()).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { tileProbe: Probe }).tileProbe.drops = 6;
+  });
+  expect(await page.evaluate(() => window.mapFixture.move(30.2741, 120.1551, 17))).toBe(true);
+  await expect.poll(async () => (await probed()).drops).toBe(0);
+  await expect
+    .poll(async () => (await page.locator('.leaflet-tile').count()) - (await loadedTiles(page).count()))
+    .toBe(0);
+  await expect.poll(async () => (await probed()).unrevoked).toBe(0);
+});

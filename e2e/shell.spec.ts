@@ -155,18 +155,11 @@ test('the app starts on a real store into the home screen, without errors', asyn
   await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
   await expect(page).toHaveTitle(en.appTitle);
   expect(new URL(page.url()).pathname).toBe('/');
-  // The error log is bound beside the photos folder (the build without a backend logs that at start).
   await expect
     .poll(() => storeFiles(page, 'documents'))
-    .toEqual(
-      expect.arrayContaining([
-        'last-error.log',
-        'pending.corvat',
-        'photos',
-        'records.corvat',
-        'settings.corvat',
-      ]),
-    );
+    .toEqual(expect.arrayContaining(['pending.corvat', 'photos', 'records.corvat', 'settings.corvat']));
+  // A start without faults writes no error log, also in the build without a backend.
+  expect(await storeFiles(page, 'documents')).not.toContain('last-error.log');
   expect(problems).toEqual([]);
 });
 
@@ -208,6 +201,19 @@ test('a box file that cannot be read shows the start-up error screen', async ({ 
   // The error log was not bound yet: the failure is on the console only.
   expect(await storeFiles(page, 'documents')).not.toContain('last-error.log');
   expect(problems).toEqual([]);
+});
+
+test('a file worker that cannot load shows the start-up error screen instead of a blank page', async ({
+  page,
+}) => {
+  await page.route(/\/opfs_worker-[^/]*\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en.initFailTitle })).toBeVisible();
+  expect(lines).toContainEqual(
+    expect.stringMatching(/^\[ERROR\] 启动初始化失败 \| FileSystemError: The file worker failed/),
+  );
 });
 
 test('a second tab finds the boxes held and shows the start-up error screen', async ({ context }) => {

@@ -72,7 +72,7 @@ const errorLines = () => logs.filter((line) => line.startsWith('[ERROR] ')).map(
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe('_bootstrap', () => {
-  it('opens the three boxes in the documents folder and binds the error log beside the photos', async () => {
+  it('opens the three boxes in the documents folder and binds the error log beside the photos, logging nothing', async () => {
     const { env, fs } = environment();
     const deps = await _bootstrap(env);
     for (const name of ['records', 'settings', 'pending']) {
@@ -83,11 +83,13 @@ describe('_bootstrap', () => {
     expect(deps.localeOverride.value).toBeNull();
     expect(deps.settingsController.localeOverride).toBe(deps.localeOverride);
     expect(deps.settingsController.locked).toBe(false);
+    expect(errorLines()).toEqual([]);
 
     AppLogger.e('测试错误');
     await AppLogger.whenWritten();
     const log = new TextDecoder().decode(await fs.readFile('documents/last-error.log'));
-    expect(log).toMatch(/\n\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} 测试错误\n\n$/);
+    // The build without a backend address is a start without faults: the entry is the file's first.
+    expect(log).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3} 测试错误\n\n$/);
   });
 
   it('starts in a saved language and locked behind a saved PIN, before the first frame', async () => {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogueLanguageCodes } from '../l10n/catalogue_languages';
 import { type RelativeTimeTexts, TimeUtils } from './time_utils';
 
 // Local-time behaviour is pinned to a zone with daylight saving. Node re-reads TZ when it is assigned
@@ -96,6 +97,13 @@ describe('TimeUtils.formatDateTime', () => {
     // Recent ICU puts a narrow no-break space before AM/PM.
     expect(TimeUtils.formatDateTime(evening, 'en')).toMatch(/^May 1, 2024 8:30\sPM$/);
     expect(TimeUtils.formatDateTime(evening, 'ru')).toBe('1 мая 2024 г. 20:30');
+  });
+
+  it('gives every catalogue language but Chinese its own patterns', () => {
+    const own = catalogueLanguageCodes.filter(
+      (tag) => TimeUtils.formatDateTime(evening, tag) !== '2024-05-01 20:30',
+    );
+    expect(own).toEqual(catalogueLanguageCodes.filter((tag) => tag !== 'zh'));
   });
 });
 

@@ -1,3 +1,5 @@
+import { catalogueLanguageCodes } from '../l10n/catalogue_languages';
+
 type Format = (time: number) => string;
 
 const secondMs = 1000;
@@ -5,23 +7,9 @@ const minuteMs = 60 * secondMs;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
 
-// Languages whose own date and time patterns are used; every other tag (Chinese, or any tag with a
-// region part) gets the fixed numeric patterns.
-const localizedTags: ReadonlySet<string> = new Set([
-  'ar',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'hi',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'pt',
-  'ru',
-  'tr',
-]);
+// The catalogue's languages use their own date and time patterns, except Chinese; every other tag
+// (Chinese, or any tag with a region part) gets the fixed numeric patterns.
+const localizedTags: ReadonlySet<string> = new Set(catalogueLanguageCodes.filter((code) => code !== 'zh'));
 
 /** Per locale tag: [date and time, time only, date only]. Entries are never removed. */
 let _formatCache: Map<string, readonly [Format, Format, Format]> | null = null;

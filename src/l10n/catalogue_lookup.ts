@@ -11,26 +11,9 @@
  * A catalogue is an immutable object, so one object per language serves every lookup.
  */
 import type { AppLocalizations, CatalogueLocaleName } from './app_localizations';
+import { catalogueLanguageCodes } from './catalogue_languages';
 import { AppLocalizationsEn } from './generated/app_localizations_en';
 import type { Locale } from './locale';
-
-/** The 14 language codes that have a catalogue. */
-export const catalogueLanguageCodes: readonly string[] = [
-  'ar',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'hi',
-  'id',
-  'it',
-  'ja',
-  'ko',
-  'pt',
-  'ru',
-  'tr',
-  'zh',
-];
 
 const catalogueLoaders: Record<Exclude<CatalogueLocaleName, 'en'>, () => Promise<AppLocalizations>> = {
   ar: async () => (await import('./generated/app_localizations_ar')).AppLocalizationsAr,

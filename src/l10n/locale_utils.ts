@@ -1,7 +1,8 @@
 import type { DocumentLocale } from '../platform/document_locale';
 import { browserSystemLocales, type SystemLocales } from '../platform/system_locale';
 import type { AppLocalizations } from './app_localizations';
-import { catalogueLanguageCodes, loadedAppLocalizations } from './catalogue_lookup';
+import { catalogueLanguageCodes } from './catalogue_languages';
+import { loadedAppLocalizations } from './catalogue_lookup';
 import { AppLocalizationsEn } from './generated/app_localizations_en';
 import { Locale } from './locale';
 

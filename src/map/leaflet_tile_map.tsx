@@ -59,9 +59,38 @@ const browserDecodes: ImageCheck = async (bytes) => {
   }
 };
 
-/** A tile layer whose tiles come through the disk cache (or, without one, straight from the network). */
+/**
+ * A tile layer whose tiles come through the disk cache (or, without one, straight from the network).
+ *
+ * A tile's object URL is revoked once its image has loaded or failed, and also when Leaflet drops the tile
+ * first (it went off screen, or a zoom step left it behind): Leaflet then clears the tile's load handler,
+ * so without this its image would stay in memory for the rest of the run. A tile dropped before its bytes
+ * arrive gets no URL at all.
+ */
 function cachedTileLayer(leaflet: typeof Leaflet, provider: DiskCachedTileProvider, template: string) {
   class CachedTileLayer extends leaflet.TileLayer {
+    /** The object URL of every tile whose image has not loaded yet. */
+    readonly #objectUrls = new Map<HTMLElement, string>();
+    readonly #dropped = new WeakSet<HTMLElement>();
+
+    #release(tile: HTMLElement): void {
+      const objectUrl = this.#objectUrls.get(tile);
+      if (objectUrl === undefined) return;
+      this.#objectUrls.delete(tile);
+      revokeObjectUrl(objectUrl);
+    }
+
+    constructor(...options: ConstructorParameters<typeof leaflet.TileLayer>) {
+      super(...options);
+      // Beside Leaflet's own handlers; removing the layer unloads its tiles too.
+      const dropped = (event: Leaflet.TileEvent) => {
+        this.#dropped.add(event.tile);
+        this.#release(event.tile);
+      };
+      this.on('tileunload', dropped);
+      this.on('tileabort', dropped);
+    }
+
     override createTile(coords: Leaflet.Coords, done: Leaflet.DoneCallback): HTMLElement {
       const tile = document.createElement('img');
       tile.alt = '';
@@ -70,13 +99,15 @@ function cachedTileLayer(leaflet: typeof Leaflet, provider: DiskCachedTileProvid
       provider
         .load(url, { z: coords.z, x: coords.x, y: coords.y })
         .then((bytes) => {
+          if (this.#dropped.has(tile)) return;
           const objectUrl = createObjectUrl(bytes);
+          this.#objectUrls.set(tile, objectUrl);
           tile.onload = () => {
-            revokeObjectUrl(objectUrl);
+            this.#release(tile);
             done(undefined, tile);
           };
           tile.onerror = () => {
-            revokeObjectUrl(objectUrl);
+            this.#release(tile);
             done(new TileLoadError('generic', '瓦片图片无法显示', url), tile);
           };
           tile.src = objectUrl;

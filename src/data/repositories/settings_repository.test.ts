@@ -88,3 +88,23 @@ describe('SettingsRepository', () => {
     expect(repo.load().mapNetAgreed).toBe(false);
   });
 });
+
+describe('SettingsRepository after a failed write with another queued behind it', () => {
+  it.each<[string, (r: SettingsRepository) => Promise<void>]>([
+    ['a draft id', (r) => r.setLastDraftId('X')],
+    ['the PIN lock', (r) => r.setEncryption(true, 'pin')],
+  ])('leaves nothing of %s, in memory or in the file', async (_, failing) => {
+    const boxes = await openDataBoxes();
+    const repo = new SettingsRepository(boxes.settings);
+    boxes.fs.injectFault({ op: 'write', path: 'settings.corvat' });
+    const first = failing(repo);
+    const second = repo.setMapNetAgreed();
+    await expect(first).rejects.toThrow('Injected write failure');
+    await second;
+    const expected = new AppSettings({ mapNetAgreed: true });
+    expect(repo.load().equals(expected)).toBe(true);
+    await boxes.close();
+    const reopened = await openDataBoxes(boxes.fs);
+    expect(new SettingsRepository(reopened.settings).load().equals(expected)).toBe(true);
+  });
+});

@@ -28,6 +28,8 @@ export class OpfsFileSystem implements FileSystem {
   readonly #worker: Worker;
   readonly #pending = new Map<number, Pending>();
   #nextId = 1;
+  /** Set once the worker is gone: every call from then on fails with it instead of waiting for ever. */
+  #failure: FileSystemError | null = null;
 
   constructor() {
     this.#worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module', name: 'opfs' });
@@ -39,18 +41,24 @@ export class OpfsFileSystem implements FileSystem {
       if (reply.ok) pending.resolve(reply.value);
       else pending.reject(new FileSystemError(reply.code, reply.message));
     };
+    // The worker answers every request, even a failed one; an error of the worker itself means it could
+    // not load or broke down, and it is not asked again.
     this.#worker.onerror = (event) => {
       event.preventDefault();
-      this.#failAll(`The file worker failed: ${event.message}`);
+      this.#worker.terminate();
+      // A worker script that did not load gives no message.
+      this.#failAll(event.message ? `The file worker failed: ${event.message}` : 'The file worker failed.');
     };
   }
 
   #failAll(message: string): void {
-    for (const pending of this.#pending.values()) pending.reject(new FileSystemError('io', message));
+    this.#failure ??= new FileSystemError('io', message);
+    for (const pending of this.#pending.values()) pending.reject(this.#failure);
     this.#pending.clear();
   }
 
   #call<T>(operation: OpfsOperation, transfer: Transferable[] = []): Promise<T> {
+    if (this.#failure !== null) return Promise.reject(this.#failure);
     const id = this.#nextId++;
     return new Promise<T>((resolve, reject) => {
       this.#pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
@@ -150,7 +158,7 @@ export class OpfsFileSystem implements FileSystem {
     });
   }
 
-  /** Stops the worker; open handles and pending calls fail. */
+  /** Stops the worker; open handles, pending and later calls fail. */
   terminate(): void {
     this.#worker.terminate();
     this.#failAll('The file system was shut down.');

@@ -64,6 +64,14 @@ export function isAllowedBackendHost(host: string, allowedDomains: readonly stri
   });
 }
 
+/**
+ * Whether the build names a backend at all. A build without a backend address (the default) simply offers
+ * no update check and no feedback; only an address that is set and wrong is a fault worth reporting.
+ */
+export function isBackendConfigured(config: BackendConfig): boolean {
+  return config.baseUrl.trim() !== '';
+}
+
 /** Why the configuration cannot make a service, or null when it can. */
 export function validateConfig(config: BackendConfig): BackendConfigReason | null {
   const url = parseUrl(config.baseUrl);

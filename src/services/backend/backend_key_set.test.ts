@@ -1,3 +1,4 @@
+import { generateKeyPairSync } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from './backend_config';
 import { ed25519PublicKeyFromPem, parseEmbeddedKeySet } from './backend_key_set';
@@ -5,6 +6,8 @@ import { keySetText, makeSigner } from './signing_fixture';
 
 const signer = makeSigner();
 const pem = signer.publicKeyPem;
+// Of the same 44-byte length as an Ed25519 key info; only the algorithm differs.
+const x25519Pem = generateKeyPairSync('x25519').publicKey.export({ format: 'pem', type: 'spki' }).toString();
 
 describe('parseEmbeddedKeySet', () => {
   it.each(['', '   \n'])('gives no set for blank text %j', (text) => {
@@ -68,6 +71,7 @@ describe('ed25519PublicKeyFromPem', () => {
       `-----BEGIN PUBLIC KEY-----\n${signer.rawPublicKey.toString('base64')}\n-----END PUBLIC KEY-----`,
     ],
     ['a body that is not Base64', '-----BEGIN PUBLIC KEY-----\n@@@@\n-----END PUBLIC KEY-----'],
+    ['an X25519 key', x25519Pem],
     ['an empty text', ''],
   ])('gives null for %s', (_, text) => {
     expect(ed25519PublicKeyFromPem(text)).toBeNull();

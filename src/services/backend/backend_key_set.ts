@@ -58,6 +58,13 @@ export function pinnedKeySet(pem: string): BackendKeySet {
 }
 
 /**
+ * The fixed start of an Ed25519 SubjectPublicKeyInfo: a sequence of 42 bytes holding the algorithm
+ * identifier (object id 1.3.101.112, no parameters) and a bit string of 33 bytes with no unused bits.
+ * An X25519 key has the same length and differs only in the object id.
+ */
+const ed25519KeyInfoPrefix = [0x30, 0x2a, 0x30, 0x05, 0x06, 0x03, 0x2b, 0x65, 0x70, 0x03, 0x21, 0x00];
+
+/**
  * The raw 32-byte Ed25519 key of a PEM public key (a 44-byte SubjectPublicKeyInfo), or null when the PEM
  * does not hold one.
  */
@@ -72,5 +79,8 @@ export function ed25519PublicKeyFromPem(pem: string): Uint8Array<ArrayBuffer> | 
   } catch {
     return null;
   }
-  return der.length === 44 ? der.slice(12) : null;
+  const prefixLength = ed25519KeyInfoPrefix.length;
+  if (der.length !== prefixLength + 32) return null;
+  if (ed25519KeyInfoPrefix.some((byte, i) => der[i] !== byte)) return null;
+  return der.slice(prefixLength);
 }

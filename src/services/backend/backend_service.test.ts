@@ -79,8 +79,14 @@ describe('BackendService.create', () => {
     expect(logged).toEqual([]);
   });
 
+  it.each(['', '  '])('gives no service and logs nothing for an unset address %j', (baseUrl) => {
+    const created = BackendService.create({ config: { ...config, baseUrl }, http: new FakeBackend().http });
+    expect(created).toEqual({ reason: 'api_url_invalid', service: null });
+    expect(logged).toEqual([]);
+  });
+
   it.each([
-    ['an empty address', { baseUrl: '' }, 'api_url_invalid'],
+    ['an address that does not parse', { baseUrl: 'api.example.com' }, 'api_url_invalid'],
     ['a plain http address', { baseUrl: 'http://api.example.com' }, 'api_url_not_https'],
     ['a host outside the allowed domains', { baseUrl: 'https://api.example.org' }, 'api_host_not_allowed'],
     ['no signing key', { signingKeySet: '' }, 'public_key_missing'],

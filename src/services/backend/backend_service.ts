@@ -4,7 +4,12 @@ import { osVersionText } from '../../platform/os_version';
 import { AppUpdateInfo } from './app_update_info';
 import { BackendApiClient } from './backend_api_client';
 import { BackendApiException } from './backend_api_exception';
-import { type BackendConfig, backendConfigFromBuildSettings, validateConfig } from './backend_config';
+import {
+  type BackendConfig,
+  backendConfigFromBuildSettings,
+  isBackendConfigured,
+  validateConfig,
+} from './backend_config';
 import { verifiedUpdateFromPayload } from './update_payload';
 
 /** The operating-system text sent with feedback is cut to this many characters. */
@@ -37,12 +42,15 @@ export class BackendService {
     this.#osVersion = osVersion;
   }
 
-  /** The service, or the reason why the configuration (this build's by default) gives none; never fails. */
+  /**
+   * The service, or the reason why the configuration (this build's by default) gives none; never fails.
+   * A configuration without a backend address gives none without a word.
+   */
   static create(options: BackendServiceOptions = {}): BackendServiceCreation {
     const config = options.config ?? backendConfigFromBuildSettings();
     const reason = validateConfig(config);
     if (reason !== null) {
-      AppLogger.e(`后端配置无效，不启用更新检查与反馈：${reason}`);
+      if (isBackendConfigured(config)) AppLogger.e(`后端配置无效，不启用更新检查与反馈：${reason}`);
       return { reason, service: null };
     }
     try {

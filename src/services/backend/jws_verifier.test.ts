@@ -1,5 +1,6 @@
 import { sign } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '../../core/app_logger';
 import type { BackendKeySet } from './backend_key_set';
 import { verifyUpdateMetadata } from './jws_verifier';
 import { base64Url, compactJws, makeSigner } from './signing_fixture';
@@ -89,5 +90,23 @@ describe('verifyUpdateMetadata', () => {
       defaultKid: 'k1',
     };
     expect(await verifyUpdateMetadata(valid, broken)).toBeNull();
+  });
+
+  describe('where WebCrypto has no Ed25519', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+    });
+
+    it('gives null and says why once, not at every signature', async () => {
+      const logged = vi.spyOn(AppLogger, 'e').mockImplementation(() => {});
+      vi.spyOn(crypto.subtle, 'importKey').mockRejectedValue(
+        new DOMException('Unrecognized algorithm name', 'NotSupportedError'),
+      );
+      expect(await verifyUpdateMetadata(valid, keys)).toBeNull();
+      expect(await verifyUpdateMetadata(valid, keys)).toBeNull();
+      expect(logged.mock.calls.map(([text]) => text)).toEqual([
+        '当前浏览器的 WebCrypto 不支持 Ed25519，更新签名均无法校验',
+      ]);
+    });
   });
 });
