@@ -15,6 +15,8 @@ import { TypeRegistryImpl } from './registry/type_registry_impl';
 export class CorvatImpl extends TypeRegistryImpl {
   readonly #openBoxes = new Map<string, BoxImpl<unknown>>();
   readonly #openingBoxes = new Map<string, Promise<void>>();
+  /** Boxes closed but not yet done closing: their lock is still held, by this store. */
+  readonly #closingBoxes = new Map<string, Promise<void>>();
   #backendManager: BackendManager | null = null;
   #homePath: string | null = null;
 
@@ -55,6 +57,9 @@ export class CorvatImpl extends TypeRegistryImpl {
   }
 
   async #open<E>(name: string, valueType: ValueType<E>): Promise<void> {
+    // A box of this name that was closed without waiting still holds its lock: that is this store's own
+    // hold, not another tab's, so the open waits for it to end.
+    await this.#closingBoxes.get(name);
     if (this.#backendManager === null) {
       throw new CorvatError('You need to initialize Corvat or provide a path to store the box.');
     }
@@ -85,9 +90,19 @@ export class CorvatImpl extends TypeRegistryImpl {
     return this.#openBoxes.has(name.toLowerCase());
   }
 
-  unregisterBox(name: string): void {
+  unregisterBox(name: string, closing?: Promise<void>): void {
     const key = name.toLowerCase();
     this.#openingBoxes.delete(key);
     this.#openBoxes.delete(key);
+    if (closing === undefined) return;
+    // A failed close fails its own caller; an open after it goes on and meets the lock as it is.
+    const settled = closing.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#closingBoxes.set(key, settled);
+    void settled.then(() => {
+      if (this.#closingBoxes.get(key) === settled) this.#closingBoxes.delete(key);
+    });
   }
 }
