@@ -1,7 +1,7 @@
 import type { FileSystem } from '../platform/fs/file_system';
 import { BigIntAdapter } from './adapters/big_int_adapter';
 import { DateTimeAdapter, DateTimeWithTimezoneAdapter } from './adapters/date_time_adapter';
-import { BackendManager } from './backend/backend_manager';
+import { BackendManager, type LockWait } from './backend/backend_manager';
 import type { Box } from './box/box';
 import { BoxImpl } from './box/box_impl';
 import { CorvatError } from './corvat_error';
@@ -27,10 +27,13 @@ export class CorvatImpl extends TypeRegistryImpl {
     this.registerAdapter(new BigIntAdapter(), { internal: true });
   }
 
-  /** Sets the home folder of the box files, on `fileSystem`. */
-  init(path: string, fileSystem: FileSystem): void {
+  /**
+   * Sets the home folder of the box files, on `fileSystem`. An open that finds its box locked by someone
+   * else fails at once, or waits for the lock as `lockWait` says.
+   */
+  init(path: string, fileSystem: FileSystem, lockWait?: LockWait): void {
     this.#homePath = path;
-    this.#backendManager = new BackendManager(fileSystem);
+    this.#backendManager = new BackendManager(fileSystem, lockWait);
   }
 
   /**
