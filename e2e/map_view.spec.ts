@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
+import { watchProblems } from './page_problems';
 
 // The map view in a real Chromium: Leaflet, the tile loader, the OPFS tile cache and the stand-in AMap view,
 // on a fixture page built here. Tiles come from `page.route`, never from the tile services.
@@ -52,16 +53,6 @@ const serveTile = (route: Route) => route.fulfill({ status: 200, contentType: 'i
 
 type Mount = { region: string; buildRegion: 'cn' | 'intl'; cache: boolean };
 
-/** Errors of the page itself; a handled failure is logged with console.log and is not one of them. */
-function pageErrors(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  return problems;
-}
-
 async function openMap(page: Page, mount: Mount) {
   await page.goto(baseUrl);
   await page.waitForFunction(() => 'mapFixture' in window);
@@ -73,7 +64,7 @@ const loadedTiles = (page: Page) => page.locator('.leaflet-tile-loaded');
 const fixtureLog = (page: Page) => page.evaluate(() => [...window.mapFixture.log]);
 
 test('draws the tiles, then drops the loading badge and shows the attribution', async ({ page }) => {
-  const problems = pageErrors(page);
+  const problems = watchProblems(page);
   await page.route(osmTiles, serveTile);
   await openMap(page, osm);
   await expect(loadedTiles(page).first()).toBeVisible();
@@ -178,7 +169,7 @@ test('a pan with the mouse is a gesture; a move from code is not', async ({ page
 test('the stand-in AMap view draws the road tiles and its marker, and reports a pan after it settled', async ({
   page,
 }) => {
-  const problems = pageErrors(page);
+  const problems = watchProblems(page);
   let roadTiles = 0;
   await page.route('https://*.is.autonavi.com/**', (route) => {
     roadTiles += 1;

@@ -87,6 +87,21 @@ test('a second page of the same origin fails at the lock with a clear error', as
   expect(await value(second, 'values', 'shared')).toEqual(['from the first page']);
 });
 
+test('a shut-down file system carries out the calls asked for before and refuses every later one', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  const second = await context.newPage();
+  await openFixture(first);
+  await openFixture(second);
+  await value(first, 'mkdirs', 'handover');
+  expect(await value(first, 'writeThenShutDown', 'handover/note', 'asked for in time')).toEqual({
+    later: 'closed',
+  });
+  expect(await value(second, 'readText', 'handover/note')).toBe('asked for in time');
+  expect(await value(second, 'exists', 'handover/note.later')).toBe(false);
+});
+
 test('a folder that another page removed is made again', async ({ context }) => {
   const first = await context.newPage();
   const second = await context.newPage();

@@ -15,9 +15,11 @@ import { MemoryFileSystem } from '../src/platform/fs/memory_file_system';
 import { endTimerParam } from '../src/platform/host/parking_timer_host';
 import { PinCodec } from '../src/utils/pin_codec';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
+import { watchProblems } from './page_problems';
 
 // The app's start (also with an end request of the timer notification in its address), its start-up error
-// screen, the PIN gate and the routes, on the real build over a real OPFS store; the back action over a dialog on a page, on a fixture page of the navigator.
+// screen, the PIN gate and the routes, on the real build over a real OPFS store; the back action over a
+// dialog on a page, on a fixture page of the navigator.
 
 /** Where the screenshots go, to be looked at (they are not compared). */
 const shotsDir = process.env.SHELL_SHOTS_DIR ?? join(tmpdir(), 'velko-shell-shots');
@@ -82,16 +84,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await fixture?.close();
 });
-
-/** Console errors and uncaught page errors from now on. */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
 
 /**
  * Writes files into the origin's private file system before the app has run: from a page of the origin
@@ -216,15 +208,31 @@ test('a file worker that cannot load shows the start-up error screen instead of 
   );
 });
 
-test('a second tab finds the boxes held and shows the start-up error screen', async ({ context }) => {
-  const first = await context.newPage();
-  await first.goto('/');
-  await expect(first.getByRole('heading', { name: en.appTitle })).toBeVisible();
-  const second = await context.newPage();
-  await second.goto('/');
-  await expect(second.getByRole('heading', { name: en.initFailTitle })).toBeVisible();
-  // The first tab is not disturbed.
-  await expect(first.getByRole('heading', { name: en.appTitle })).toBeVisible();
+test('a window that holds the boxes and does not answer: the start says so, and Retry starts once it is gone', async ({
+  context,
+}) => {
+  // An old window of the app: it holds the records box's lock and knows nothing of letting go.
+  const old = await context.newPage();
+  await old.goto('/icon.svg');
+  await old.evaluate(
+    () =>
+      new Promise<void>((held) => {
+        void navigator.locks.request('velko-fs:documents/records.lock', () => {
+          held();
+          return new Promise<void>(() => {});
+        });
+      }),
+  );
+  const page = await context.newPage();
+  const problems = watchProblems(page);
+  await page.goto('/');
+  // After the few seconds that the start waits for the lock.
+  await expect(page.getByRole('heading', { name: en.otherWindowTitle })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(en.otherWindowNoAnswerBody)).toBeVisible();
+  await old.close();
+  await page.getByRole('button', { name: en.retryBtn }).click();
+  await expect(page.getByRole('heading', { name: en.appTitle, exact: true })).toBeVisible();
+  expect(problems).toEqual([]);
 });
 
 test('with a PIN set the records open on the lock screen, unlock, and lock again in the background', async ({
@@ -403,11 +411,21 @@ async function screenshotsIn(browser: Browser, lang: string, locale: string, l10
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
     await page.screenshot({ path: join(shotsDir, `home-${lang}-${colorScheme}.png`) });
 
+    // A second window takes the app over; the first shows that it is open there.
     const second = await context.newPage();
     await second.goto('/');
-    await expect(second.getByRole('heading', { name: l10n.initFailTitle })).toBeVisible();
-    await second.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
+    await expect(second.getByRole('heading', { name: l10n.appTitle, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: l10n.otherWindowTitle })).toBeVisible();
+    await page.screenshot({ path: join(shotsDir, `other-window-${lang}-${colorScheme}.png`) });
     await context.close();
+
+    const failing = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+    const failPage = await failing.newPage();
+    await seedStore(failPage, { 'documents/records.corvat': corruptRecordsBox });
+    await failPage.goto('/');
+    await expect(failPage.getByRole('heading', { name: l10n.initFailTitle })).toBeVisible();
+    await failPage.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
+    await failing.close();
 
     const locked = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
     const lockPage = await locked.newPage();

@@ -1,16 +1,20 @@
 /*
  * The program's entry: registers the web host of the channels, installs the build-error screen, reads the
  * app version, runs the bootstrap (every long-lived object of the app, in one fixed order) and starts the
- * application root with what it made, or the start-up error screen when it failed.
+ * application root with what it made, or the start-up error screen when it failed. The window's run
+ * beside the app's other windows (which one holds the store) is `AppSession`'s.
  */
 import './config/theme/theme.css';
-import { CircleAlert } from 'lucide-react';
+import { AppWindow, CircleAlert, type LucideIcon } from 'lucide-react';
 import { type ReactNode, StrictMode, useEffect, useReducer } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { type AppDependencies, appNavigator, TessaroApp } from './app';
+import { AppSession, type SessionScreen } from './app_session';
 import { AppLogger } from './core/app_logger';
-import { Corvat, type CorvatImpl } from './corvat/corvat';
+import { Corvat, type CorvatImpl, type LockWait } from './corvat/corvat';
 import {
+  closeCorvatBoxes,
   openCorvatBoxes,
   openPendingBox,
   openRecordsBox,
@@ -46,6 +50,11 @@ import { registerWebHost } from './platform/host/web_host';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
+import {
+  browserWindowHandover,
+  reloadThisWindow,
+  type WindowHandover,
+} from './platform/windows/window_handover';
 import { BackendService } from './services/backend/backend_service';
 import { ChannelCompassService } from './services/compass/channel_compass_service';
 import { ExportService } from './services/export/export_service';
@@ -64,6 +73,7 @@ import {
 } from './services/widget/channel_widget_promoter_service';
 import { ChannelWidgetService } from './services/widget/channel_widget_service';
 import { SettingsController } from './state/settings_controller';
+import { PressableScale } from './ui/widgets/glass';
 
 // ---------------------------------------------------------------------------------------------------------
 // The bootstrap
@@ -78,19 +88,35 @@ export interface BootstrapEnvironment {
   readonly messenger: ChannelMessenger;
   /**
    * The parking session the user ended from its notification while no window of the app was open (the
-   * app was opened to end it); null when the app was opened for anything else.
+   * app was opened to end it); none when the app was opened for anything else.
    */
-  readonly endTimerRequest: EndTimerRequest | null;
+  readonly endTimerRequest?: EndTimerRequest | null;
+  /** How opening a box meets a lock that another window holds; without it the open fails at once. */
+  readonly lockWait?: LockWait;
+  /** Ends this page's file work once the calls asked for are done; later calls fail. */
+  readonly shutDownFiles?: () => Promise<void>;
 }
 
-/** The origin private file system, the app's store and the page's channels. */
-export function browserEnvironment(): BootstrapEnvironment {
+/**
+ * How long a start waits for the boxes that another window holds: long enough for that window to close
+ * them, or for a page just reloaded to be let go of, short enough to say soon that no window answers.
+ */
+export const lockWaitMs = 5000;
+
+/**
+ * The origin private file system, the app's store and the page's channels. A box held by another window
+ * of the app makes the start ask it, through `handover`, to let go, and wait for it.
+ */
+export function browserEnvironment(handover: WindowHandover): BootstrapEnvironment {
+  const fileSystem = new OpfsFileSystem();
   return {
-    fileSystem: new OpfsFileSystem(),
+    fileSystem,
     directories: defaultAppDirectories,
     store: Corvat,
     messenger: channelBus.app,
     endTimerRequest: endTimerRequestAt(appBackStack()),
+    lockWait: { waitMs: lockWaitMs, onHeld: () => handover.requestRelease() },
+    shutDownFiles: () => fileSystem.shutDown(),
   };
 }
 
@@ -104,13 +130,13 @@ function parentOf(path: string): string {
  * not guarded here ends the bootstrap: it throws and the app shows the start-up error screen. The guarded
  * steps (the photos folder, the two sweeps, the saved language) log their failure and go on.
  */
-export async function _bootstrap(env: BootstrapEnvironment = browserEnvironment()): Promise<AppDependencies> {
-  const { fileSystem: fs, directories, store, messenger, endTimerRequest } = env;
+export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependencies> {
+  const { fileSystem: fs, directories, store, messenger, endTimerRequest = null } = env;
 
   // 1. Date-formatting data: nothing to load. `Intl` carries the patterns and names of every locale.
 
   // 2-5. The box store in the documents directory, the tile cache, the four record codecs, the boxes.
-  store.init(directories.documents, fs);
+  store.init(directories.documents, fs, env.lockWait);
   await TileCache.init(fs, directories);
   registerCorvatAdapters(store);
   await runCorvatMigrations();
@@ -232,24 +258,53 @@ export async function _bootstrap(env: BootstrapEnvironment = browserEnvironment(
   };
 }
 
+/**
+ * Lets another window have the store: stops what would still act on this window's own (the reminders it
+ * armed, the end request from the notification, which the other window acts on now), closes the boxes once
+ * the writes asked for are in their files, and ends the page's file work after the error log's last line.
+ * `dependencies` is null when the bootstrap did not finish: then there is nothing running to stop, and the
+ * boxes it did open are closed.
+ */
+export async function _releaseStore(
+  env: BootstrapEnvironment,
+  dependencies: AppDependencies | null,
+): Promise<void> {
+  if (dependencies !== null) {
+    dependencies.parkingNotifier.forgetScheduled();
+    if (dependencies.parkingTimerService instanceof ChannelParkingTimerService) {
+      dependencies.parkingTimerService.endTimerCallback = null;
+    }
+  }
+  try {
+    await closeCorvatBoxes(env.store);
+  } finally {
+    await AppLogger.whenWritten();
+    await env.shutDownFiles?.();
+  }
+}
+
 // ---------------------------------------------------------------------------------------------------------
-// The error apps
+// The error apps and the notices of the other window
 
 /** Which failure an error screen reports. */
 export const _ErrorTextKey = { initFail: 'initFail', runtime: 'runtime' } as const;
 export type _ErrorTextKey = (typeof _ErrorTextKey)[keyof typeof _ErrorTextKey];
+
+/** The language the app shows in: the saved one, else the system's, as a supported locale. */
+function appLocale(saved: Locale | null): Locale {
+  return resolveSupportedLocale(saved ?? systemLocale(), supportedLocales);
+}
 
 /**
  * The catalogue of the error screens: the system's language, resolved as the app resolves it (the saved
  * language may be what failed to load).
  */
 function _errorLocale(): Locale {
-  return resolveSupportedLocale(systemLocale(), supportedLocales);
+  return appLocale(null);
 }
 
-/** The error screens' catalogue, loaded when it is not in memory yet (English meanwhile). */
-function useErrorCatalogue(): AppLocalizations {
-  const locale = _errorLocale();
+/** The catalogue of a screen apart from the app, loaded when it is not in memory yet (English meanwhile). */
+function useScreenCatalogue(locale: Locale): AppLocalizations {
   const ready = loadedAppLocalizations(locale);
   const [, rerender] = useReducer((count: number) => count + 1, 0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the locale is read once per render; its tag keys it
@@ -262,37 +317,108 @@ function useErrorCatalogue(): AppLocalizations {
   return ready ?? AppLocalizationsEn;
 }
 
+interface ScreenAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 /**
- * An error screen of its own, apart from the app's theme and routes: a centred icon, title and text in the
- * system's language and the browser's own light or dark colours.
+ * A screen of its own, apart from the app's theme and routes: a centred icon, title and text, and at most
+ * one button, in the browser's own light or dark colours.
  */
-function ErrorScaffold({ textKey }: { readonly textKey: _ErrorTextKey }) {
-  const l10n = useErrorCatalogue();
+function StandaloneScreen({
+  l10n,
+  icon: Icon,
+  alert,
+  title,
+  body,
+  action,
+}: {
+  readonly l10n: AppLocalizations;
+  readonly icon: LucideIcon;
+  /** An error: announced at once, its icon in the red accent. */
+  readonly alert: boolean;
+  readonly title: string;
+  readonly body: string;
+  readonly action?: ScreenAction;
+}) {
   const { lang, dir } = documentLocaleOf(l10n);
-  const title = textKey === 'initFail' ? l10n.initFailTitle : l10n.runtimeErrorTitle;
-  const body = textKey === 'initFail' ? l10n.initFailBody : l10n.runtimeErrorBody;
   return (
-    <div className={styles.scaffold} lang={lang} dir={dir} role="alert">
+    <div className={styles.scaffold} lang={lang} dir={dir} role={alert ? 'alert' : undefined}>
       <div className={styles.column}>
-        <CircleAlert size={48} className={styles.icon} aria-hidden />
+        <Icon size={48} className={alert ? styles.alertIcon : styles.icon} aria-hidden />
         <h1 className={styles.title}>{title}</h1>
         <p className={styles.body}>{body}</p>
+        {action === undefined ? null : (
+          <PressableScale className={styles.action} onTap={action.onTap}>
+            {action.label}
+          </PressableScale>
+        )}
       </div>
     </div>
   );
 }
 
+/** An error screen: the system's language, the error icon. */
+function ErrorScaffold({ textKey }: { readonly textKey: _ErrorTextKey }) {
+  const l10n = useScreenCatalogue(_errorLocale());
+  const title = textKey === 'initFail' ? l10n.initFailTitle : l10n.runtimeErrorTitle;
+  const body = textKey === 'initFail' ? l10n.initFailBody : l10n.runtimeErrorBody;
+  return <StandaloneScreen l10n={l10n} icon={CircleAlert} alert title={title} body={body} />;
+}
+
+/** Makes the page's language and direction those of a screen that is the whole page. */
+function usePageLocale(l10n: AppLocalizations): void {
+  useEffect(() => applyDocumentLocale(documentLocaleOf(l10n)), [l10n]);
+}
+
 /** Shown instead of the app when the bootstrap failed; there is no way back but a restart. */
 export function StartupErrorApp() {
-  const l10n = useErrorCatalogue();
-  // The whole page is this screen: its language and direction are the page's.
-  useEffect(() => applyDocumentLocale(documentLocaleOf(l10n)), [l10n]);
+  usePageLocale(useScreenCatalogue(_errorLocale()));
   return <ErrorScaffold textKey="initFail" />;
 }
 
 /** Shown in place of a component that failed to render. */
 export function RuntimeErrorApp() {
   return <ErrorScaffold textKey="runtime" />;
+}
+
+/**
+ * Shown instead of the app when another window holds the store and did not let go in time (an old
+ * version of the app, or a window the system has frozen): closing it there and trying again helps.
+ */
+export function OpenElsewhereApp() {
+  const l10n = useScreenCatalogue(_errorLocale());
+  usePageLocale(l10n);
+  return (
+    <StandaloneScreen
+      l10n={l10n}
+      icon={AppWindow}
+      alert
+      title={l10n.otherWindowTitle}
+      body={l10n.otherWindowNoAnswerBody}
+      action={{ label: l10n.retryBtn, onTap: reloadThisWindow }}
+    />
+  );
+}
+
+/**
+ * Shown once this window has let another one have the app, in the language the app had here. "Use here"
+ * starts the page afresh, and its start asks the other window to let go in turn.
+ */
+export function HandedOverApp({ locale }: { readonly locale: Locale }) {
+  const l10n = useScreenCatalogue(locale);
+  usePageLocale(l10n);
+  return (
+    <StandaloneScreen
+      l10n={l10n}
+      icon={AppWindow}
+      alert={false}
+      title={l10n.otherWindowTitle}
+      body={l10n.otherWindowBody}
+      action={{ label: l10n.otherWindowUseHereBtn, onTap: reloadThisWindow }}
+    />
+  );
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -303,9 +429,9 @@ function logged(text: string): (error: unknown) => void {
 }
 
 /** Loads a catalogue before the first screen shows it; offline before it was ever fetched, English shows. */
-async function preloadCatalogue(locale: Locale | null): Promise<void> {
+async function preloadCatalogue(locale: Locale): Promise<void> {
   try {
-    await loadAppLocalizations(resolveSupportedLocale(locale ?? systemLocale(), supportedLocales));
+    await loadAppLocalizations(locale);
   } catch (error) {
     AppLogger.e('语言包加载失败（不冒泡）', error);
   }
@@ -318,6 +444,35 @@ function render(root: Root, content: ReactNode): void {
       <BuildErrorBoundary>{content}</BuildErrorBoundary>
     </StrictMode>,
   );
+}
+
+/** Shows a screen of the session, its catalogue loaded first. */
+async function showScreen(root: Root, screen: SessionScreen<AppDependencies>): Promise<void> {
+  switch (screen.kind) {
+    case 'app':
+      await preloadCatalogue(appLocale(screen.dependencies.localeOverride.value));
+      appNavigator();
+      render(root, <TessaroApp dependencies={screen.dependencies} />);
+      return;
+    case 'blank':
+      // At once: the app's screens and their effects end before its boxes close.
+      flushSync(() => render(root, null));
+      return;
+    case 'handedOver': {
+      const locale = appLocale(screen.dependencies?.localeOverride.value ?? null);
+      await preloadCatalogue(locale);
+      render(root, <HandedOverApp locale={locale} />);
+      return;
+    }
+    case 'openElsewhere':
+      await preloadCatalogue(_errorLocale());
+      render(root, <OpenElsewhereApp />);
+      return;
+    case 'startupFailed':
+      await preloadCatalogue(_errorLocale());
+      render(root, <StartupErrorApp />);
+      return;
+  }
 }
 
 export async function main(container: HTMLElement): Promise<void> {
@@ -337,19 +492,24 @@ export async function main(container: HTMLElement): Promise<void> {
   // 3. Never fails: the built-in version stays.
   await AppVersionReader.load();
 
-  // 4.
-  let dependencies: AppDependencies;
-  try {
-    dependencies = await _bootstrap();
-  } catch (error) {
-    AppLogger.e('启动初始化失败', error, error instanceof Error ? error.stack : null);
-    await preloadCatalogue(_errorLocale());
-    render(root, <StartupErrorApp />);
-    return;
-  }
-  await preloadCatalogue(dependencies.localeOverride.value);
-  appNavigator();
-  render(root, <TessaroApp dependencies={dependencies} />);
+  // 4. The bootstrap, in this window's turn among the app's windows.
+  const handover = browserWindowHandover();
+  const env = browserEnvironment(handover);
+  const session = new AppSession<AppDependencies>({
+    handover,
+    start: async () => {
+      try {
+        return await _bootstrap(env);
+      } catch (error) {
+        AppLogger.e('启动初始化失败', error, error instanceof Error ? error.stack : null);
+        throw error;
+      }
+    },
+    release: (dependencies) => _releaseStore(env, dependencies),
+    show: (screen) => showScreen(root, screen),
+    onReleaseFailed: logged('让出本地数据失败（不冒泡）'),
+  });
+  await session.start();
 }
 
 const container = typeof document === 'undefined' ? null : document.getElementById('root');

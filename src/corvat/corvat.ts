@@ -1,6 +1,7 @@
 // The box store as the rest of the app sees it.
 import { CorvatImpl } from './corvat_impl';
 
+export type { LockWait } from './backend/backend_manager';
 export type { BinaryReader } from './binary/binary_reader';
 export type { BinaryWriter } from './binary/binary_writer';
 export type { FrameKey } from './binary/frame';

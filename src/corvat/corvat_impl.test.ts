@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../platform/fs/memory_file_system';
 import { CorvatImpl } from './corvat_impl';
 import { classType } from './registry/type_adapter';
@@ -24,6 +24,32 @@ describe('CorvatImpl', () => {
     const store = storeOn(new MemoryFileSystem());
     const [a, b] = await Promise.all([store.openBox('x'), store.openBox('X')]);
     expect(a).toBe(b);
+  });
+
+  it('waits for its own close of a box that was not awaited, instead of taking it for another tab', async () => {
+    const fs = new MemoryFileSystem();
+    const store = storeOn(fs);
+    const box = await store.openBox('b');
+    const put = box.put('k', 'v');
+    // The close is held where the lock is still taken: just before the lock file goes.
+    let finishClose = () => {};
+    const held = new Promise<void>((resolve) => {
+      finishClose = resolve;
+    });
+    const remove = fs.delete.bind(fs);
+    vi.spyOn(fs, 'delete').mockImplementation(async (path) => {
+      await held;
+      await remove(path);
+    });
+    const closed = box.close();
+    const reopened = store.openBox('B');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    finishClose();
+    const again = await reopened;
+    expect(again).not.toBe(box);
+    expect(again.get('k')).toBe('v');
+    await Promise.all([put, closed]);
+    expect(store.isBoxOpen('b')).toBe(true);
   });
 
   it('refuses a box of another value type, naming the open one', async () => {

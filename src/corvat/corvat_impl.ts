@@ -1,7 +1,7 @@
 import type { FileSystem } from '../platform/fs/file_system';
 import { BigIntAdapter } from './adapters/big_int_adapter';
 import { DateTimeAdapter, DateTimeWithTimezoneAdapter } from './adapters/date_time_adapter';
-import { BackendManager } from './backend/backend_manager';
+import { BackendManager, type LockWait } from './backend/backend_manager';
 import type { Box } from './box/box';
 import { BoxImpl } from './box/box_impl';
 import { CorvatError } from './corvat_error';
@@ -15,6 +15,8 @@ import { TypeRegistryImpl } from './registry/type_registry_impl';
 export class CorvatImpl extends TypeRegistryImpl {
   readonly #openBoxes = new Map<string, BoxImpl<unknown>>();
   readonly #openingBoxes = new Map<string, Promise<void>>();
+  /** Boxes closed but not yet done closing: their lock is still held, by this store. */
+  readonly #closingBoxes = new Map<string, Promise<void>>();
   #backendManager: BackendManager | null = null;
   #homePath: string | null = null;
 
@@ -25,10 +27,13 @@ export class CorvatImpl extends TypeRegistryImpl {
     this.registerAdapter(new BigIntAdapter(), { internal: true });
   }
 
-  /** Sets the home folder of the box files, on `fileSystem`. */
-  init(path: string, fileSystem: FileSystem): void {
+  /**
+   * Sets the home folder of the box files, on `fileSystem`. An open that finds its box locked by someone
+   * else fails at once, or waits for the lock as `lockWait` says.
+   */
+  init(path: string, fileSystem: FileSystem, lockWait?: LockWait): void {
     this.#homePath = path;
-    this.#backendManager = new BackendManager(fileSystem);
+    this.#backendManager = new BackendManager(fileSystem, lockWait);
   }
 
   /**
@@ -55,6 +60,9 @@ export class CorvatImpl extends TypeRegistryImpl {
   }
 
   async #open<E>(name: string, valueType: ValueType<E>): Promise<void> {
+    // A box of this name that was closed without waiting still holds its lock: that is this store's own
+    // hold, not another tab's, so the open waits for it to end.
+    await this.#closingBoxes.get(name);
     if (this.#backendManager === null) {
       throw new CorvatError('You need to initialize Corvat or provide a path to store the box.');
     }
@@ -85,9 +93,19 @@ export class CorvatImpl extends TypeRegistryImpl {
     return this.#openBoxes.has(name.toLowerCase());
   }
 
-  unregisterBox(name: string): void {
+  unregisterBox(name: string, closing?: Promise<void>): void {
     const key = name.toLowerCase();
     this.#openingBoxes.delete(key);
     this.#openBoxes.delete(key);
+    if (closing === undefined) return;
+    // A failed close fails its own caller; an open after it goes on and meets the lock as it is.
+    const settled = closing.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#closingBoxes.set(key, settled);
+    void settled.then(() => {
+      if (this.#closingBoxes.get(key) === settled) this.#closingBoxes.delete(key);
+    });
   }
 }

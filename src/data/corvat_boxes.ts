@@ -47,3 +47,13 @@ export async function openCorvatBoxes(store: CorvatImpl = Corvat): Promise<void>
   await openSettingsBox(store);
   await openPendingBox(store);
 }
+
+/**
+ * Closes whichever of the three boxes are open, each once the writes asked for before have reached its
+ * file; the locks are free when it resolves. Every close is started even when one of them fails.
+ */
+export async function closeCorvatBoxes(store: CorvatImpl = Corvat): Promise<void> {
+  const open = [recordsBoxName, settingsBoxName, pendingBoxName].filter((name) => store.isBoxOpen(name));
+  const closed = await Promise.allSettled(open.map((name) => store.box(name).close()));
+  for (const outcome of closed) if (outcome.status === 'rejected') throw outcome.reason;
+}

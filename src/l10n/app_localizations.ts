@@ -51,8 +51,9 @@
  *  - Separators: "·" (U+00B7) with a blank on each side, as in English; Japanese joins the parts of
  *    `settingFooterSlogan` with "・" and no blanks.
  *  - Quoted labels: where a text names a button or a setting (listEmptyGuide, pendingPhotoAssocHint,
- *    recordDraftQuotaHint, widgetGuideTip, runtimeErrorBody, mapNetConsentBody, settingPrivacySheetBody),
- *    it must contain that key's text exactly as this catalogue writes it, so the user finds the button.
+ *    recordDraftQuotaHint, widgetGuideTip, runtimeErrorBody, mapNetConsentBody, settingPrivacySheetBody,
+ *    otherWindowBody, otherWindowNoAnswerBody), it must contain that key's text exactly as this catalogue
+ *    writes it, so the user finds the button.
  *    Quote it the way the language quotes a label („…“, «…», 「…」, '…').
  *  - Texts that are equal in English stay equal in your language unless the tests list your language as an
  *    exception (e.g. `cancelBtn` and `feedbackCancelBtn`); where allowed, pick the best word for each screen.
@@ -89,6 +90,13 @@ export interface AppLocalizations {
   readonly initFailBody: string;
   readonly runtimeErrorTitle: string;
   readonly runtimeErrorBody: string;
+  /** Another window of the app holds the local data (one window at a time can). */
+  readonly otherWindowTitle: string;
+  /** This window let the other one have the app; names the button `otherWindowUseHereBtn`. */
+  readonly otherWindowBody: string;
+  readonly otherWindowUseHereBtn: string;
+  /** The other window did not let go; names the button `retryBtn`. */
+  readonly otherWindowNoAnswerBody: string;
 
   // Shared messages with arguments
   /** Whole minutes ago, 1 to 59. */

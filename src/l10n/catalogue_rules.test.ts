@@ -136,6 +136,8 @@ const containments: [AppLocalizationsKey, ConstantKey][] = [
   ['widgetGuideTip', 'parkingTimerEnd'],
   ['runtimeErrorBody', 'settingsNavTitle'],
   ['runtimeErrorBody', 'settingFeedbackRow'],
+  ['otherWindowBody', 'otherWindowUseHereBtn'],
+  ['otherWindowNoAnswerBody', 'retryBtn'],
   ['mapNetConsentBody', 'settingOfflineRow'],
   ['settingPrivacySheetBody', 'settingOfflineRow'],
 ];

@@ -191,6 +191,11 @@ export class FakeParkingNotifier extends Failing implements ParkingNotifier {
     await this.onPendingIds?.();
     return new Set(this.pending);
   }
+
+  forgetScheduled(): void {
+    this.calls.push('forgetScheduled');
+    this.pending.clear();
+  }
 }
 
 export interface TimerShow {

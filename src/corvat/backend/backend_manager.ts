@@ -1,4 +1,4 @@
-import { type FileSystem, FileSystemError } from '../../platform/fs/file_system';
+import { type FileLock, type FileSystem, FileSystemError } from '../../platform/fs/file_system';
 import { CorvatError } from '../corvat_error';
 import { type BoxPaths, StorageBackendVm } from './storage_backend_vm';
 
@@ -21,11 +21,27 @@ export async function findCorvatFileAndCleanUp(fileSystem: FileSystem, paths: Bo
   return paths.box;
 }
 
+/** How an open meets the lock of its box held by someone else (another window, another process). */
+export interface LockWait {
+  /** How long the open waits for the lock to come free before it fails; 0 fails at once. */
+  readonly waitMs: number;
+  /** Told when an open finds its lock held, before it waits: the holder can be asked to let go. */
+  readonly onHeld?: () => void;
+}
+
+/** How often a waiting open tries the lock again. */
+const lockRetryMs = 50;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Makes the file side of a box: finds its files, takes its lock and opens its handle. */
 export class BackendManager {
   static readonly separator = '/';
 
-  constructor(readonly fileSystem: FileSystem) {}
+  constructor(
+    readonly fileSystem: FileSystem,
+    readonly lockWait: LockWait = { waitMs: 0 },
+  ) {}
 
   static pathsOf(home: string, name: string): BoxPaths {
     const base = home + BackendManager.separator + name;
@@ -43,7 +59,7 @@ export class BackendManager {
     const fs = this.fileSystem;
     await fs.mkdirs(home);
     const paths = BackendManager.pathsOf(home, name);
-    const lock = await fs.tryLock(paths.lock);
+    const lock = await this.#takeLock(paths.lock);
     if (lock === null) {
       throw new FileSystemError(
         'locked',
@@ -61,5 +77,20 @@ export class BackendManager {
       await lock.release();
       throw error;
     }
+  }
+
+  /** The lock at `path`, waiting for it as `lockWait` says; null when it stayed held. */
+  async #takeLock(path: string): Promise<FileLock | null> {
+    const fs = this.fileSystem;
+    let lock = await fs.tryLock(path);
+    const { waitMs, onHeld } = this.lockWait;
+    if (lock !== null || waitMs <= 0) return lock;
+    onHeld?.();
+    const deadline = Date.now() + waitMs;
+    while (lock === null && Date.now() < deadline) {
+      await pause(Math.min(lockRetryMs, deadline - Date.now()));
+      lock = await fs.tryLock(path);
+    }
+    return lock;
   }
 }

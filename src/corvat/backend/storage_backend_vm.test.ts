@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { MemoryFileSystem } from '../../platform/fs/memory_file_system';
 import type { BoxImpl } from '../box/box_impl';
+import { CorvatImpl } from '../corvat_impl';
 import { home, openBox } from '../testing/memory_store';
 
 const boxFile = `${home}/box.corvat`;
@@ -323,5 +324,59 @@ describe('the lock', () => {
     await box.close();
     expect(await fs.exists(lockFile)).toBe(false);
     await expect(openBox(fs)).resolves.toBeDefined();
+  });
+
+  describe('waited for', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    /** A store that waits 5 s for a held lock, telling `onHeld` first. */
+    function waitingStore(fs: MemoryFileSystem, onHeld: () => void): CorvatImpl {
+      const store = new CorvatImpl();
+      store.init(home, fs, { waitMs: 5000, onHeld });
+      return store;
+    }
+
+    it('asks the holder to let go and opens once it has, with what it wrote', async () => {
+      vi.useFakeTimers();
+      const fs = new MemoryFileSystem();
+      const holder = await openBox(fs);
+      const onHeld = vi.fn(() => {
+        // The holder lets go a moment later, after a write that it had asked for.
+        setTimeout(() => {
+          holder.put('a', 'A').catch(() => undefined);
+          holder.close().catch(() => undefined);
+        }, 1200);
+      });
+      const opening = waitingStore(fs, onHeld).openBox('box');
+      await vi.advanceTimersByTimeAsync(1300);
+      const box = await opening;
+      expect(onHeld).toHaveBeenCalledTimes(1);
+      expect(box.get('a')).toBe('A');
+    });
+
+    it('fails with the lock error once the wait is over, and not before', async () => {
+      vi.useFakeTimers();
+      const fs = new MemoryFileSystem();
+      await openBox(fs);
+      const outcome = waitingStore(fs, () => {})
+        .openBox('box')
+        .then(
+          () => 'opened',
+          (error: { code?: string }) => error.code,
+        );
+      await vi.advanceTimersByTimeAsync(4900);
+      const early = await Promise.race([outcome, Promise.resolve('waiting')]);
+      expect(early).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(await outcome).toBe('locked');
+    });
+
+    it('does not ask anyone when the lock is free', async () => {
+      const onHeld = vi.fn();
+      await waitingStore(new MemoryFileSystem(), onHeld).openBox('box');
+      expect(onHeld).not.toHaveBeenCalled();
+    });
   });
 });

@@ -10,7 +10,8 @@ import { Keystore } from './keystore';
 
 /** What a box needs of the store that opened it. */
 export interface BoxOwner extends TypeRegistry {
-  unregisterBox(name: string): void;
+  /** Forgets the box `name`; `closing` settles once its files are closed and its lock is free again. */
+  unregisterBox(name: string, closing?: Promise<void>): void;
 }
 
 /** The one box class: every value in memory, every change appended to the box's file. */
@@ -139,7 +140,8 @@ export class BoxImpl<E> implements Box<E> {
   async close(): Promise<void> {
     if (!this.#open) return;
     this.#open = false;
-    this.#owner.unregisterBox(this.name);
-    await this.#backend.close();
+    const closing = this.#backend.close();
+    this.#owner.unregisterBox(this.name, closing);
+    await closing;
   }
 }

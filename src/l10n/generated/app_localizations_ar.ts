@@ -23,6 +23,11 @@ export const AppLocalizationsAr: AppLocalizations = {
     'تعذّرت قراءة البيانات المحلية؛ يُرجى إعادة تشغيل التطبيق. إذا استمرت المشكلة، فجرّب إعادة تثبيته.',
   runtimeErrorTitle: 'حدث خطأ ما',
   runtimeErrorBody: 'يُرجى إعادة تشغيل التطبيق. إذا تكرر ذلك، فأخبرنا عبر «الإعدادات» ← «الملاحظات».',
+  otherWindowTitle: 'Velko مفتوح في نافذة أخرى',
+  otherWindowBody:
+    'للحفاظ على سجلاتك، يعمل Velko في نافذة واحدة فقط في كل مرة. انقر على «الاستخدام هنا» للمتابعة في هذه النافذة.',
+  otherWindowUseHereBtn: 'الاستخدام هنا',
+  otherWindowNoAnswerBody: 'تلك النافذة لا تستجيب. أغلق Velko هناك، ثم انقر على «إعادة المحاولة».',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `منذ ${minutes} د`,

@@ -24,6 +24,12 @@ export const AppLocalizationsDe: AppLocalizations = {
   runtimeErrorTitle: 'Etwas ist schiefgelaufen',
   runtimeErrorBody:
     'Bitte starte die App neu. Wenn das wieder passiert, gib uns über Einstellungen → Feedback Bescheid.',
+  otherWindowTitle: 'Velko ist in einem anderen Fenster geöffnet',
+  otherWindowBody:
+    'Damit deine Einträge sicher bleiben, läuft Velko immer nur in einem Fenster. Tippe auf „Hier verwenden“, um hier weiterzumachen.',
+  otherWindowUseHereBtn: 'Hier verwenden',
+  otherWindowNoAnswerBody:
+    'Das andere Fenster reagiert nicht. Schließe Velko dort und tippe dann auf „Erneut versuchen“.',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `vor ${minutes} Min.`,

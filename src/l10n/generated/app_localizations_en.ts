@@ -22,6 +22,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   initFailBody: 'Local data could not be read; please restart the app. If it persists, try reinstalling.',
   runtimeErrorTitle: 'Something went wrong',
   runtimeErrorBody: 'Please restart the app. If it keeps happening, tell us via Settings → Feedback.',
+  otherWindowTitle: 'Velko is open in another window',
+  otherWindowBody:
+    "To keep your records safe, Velko runs in one window at a time. Tap 'Use here' to continue in this one.",
+  otherWindowUseHereBtn: 'Use here',
+  otherWindowNoAnswerBody: "That window isn't responding. Close Velko there, then tap 'Retry'.",
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes} min ago`,

@@ -23,6 +23,11 @@ export const AppLocalizationsEs: AppLocalizations = {
     'No se pudieron leer los datos locales; reinicia la app. Si el problema continúa, intenta reinstalarla.',
   runtimeErrorTitle: 'Algo salió mal',
   runtimeErrorBody: 'Reinicia la app. Si vuelve a ocurrir, avísanos en Ajustes → Comentarios.',
+  otherWindowTitle: 'Velko está abierto en otra ventana',
+  otherWindowBody:
+    'Para proteger tus registros, Velko funciona en una sola ventana a la vez. Toca «Usar aquí» para seguir en esta.',
+  otherWindowUseHereBtn: 'Usar aquí',
+  otherWindowNoAnswerBody: 'La otra ventana no responde. Cierra Velko allí y luego toca «Reintentar».',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `Hace ${minutes} min`,

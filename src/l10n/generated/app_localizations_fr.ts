@@ -24,6 +24,12 @@ export const AppLocalizationsFr: AppLocalizations = {
   runtimeErrorTitle: 'Un problème est survenu',
   runtimeErrorBody:
     'Veuillez redémarrer l’app. Si cela se reproduit, signalez-le-nous via Paramètres → Commentaires.',
+  otherWindowTitle: 'Velko est ouvert dans une autre fenêtre',
+  otherWindowBody:
+    'Pour protéger vos données, Velko ne fonctionne que dans une fenêtre à la fois. Touchez « Utiliser ici » pour continuer dans celle-ci.',
+  otherWindowUseHereBtn: 'Utiliser ici',
+  otherWindowNoAnswerBody:
+    'L’autre fenêtre ne répond pas. Fermez Velko dans cette fenêtre, puis touchez « Réessayer ».',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `Il y a ${minutes} min`,

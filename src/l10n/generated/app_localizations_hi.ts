@@ -23,6 +23,11 @@ export const AppLocalizationsHi: AppLocalizations = {
     'लोकल डेटा पढ़ा नहीं जा सका; कृपया ऐप को फिर से शुरू करें। अगर समस्या बनी रहे, तो ऐप को फिर से इंस्टॉल करके देखें।',
   runtimeErrorTitle: 'कुछ गड़बड़ हो गई',
   runtimeErrorBody: 'कृपया ऐप को फिर से शुरू करें। अगर ऐसा बार-बार हो, तो “सेटिंग” → “फ़ीडबैक” से हमें बताएं।',
+  otherWindowTitle: 'Velko किसी दूसरी विंडो में खुला है',
+  otherWindowBody:
+    'आपके रिकॉर्ड सुरक्षित रखने के लिए Velko एक समय में एक ही विंडो में चलता है। यहां जारी रखने के लिए “यहां इस्तेमाल करें” पर टैप करें।',
+  otherWindowUseHereBtn: 'यहां इस्तेमाल करें',
+  otherWindowNoAnswerBody: 'वह विंडो जवाब नहीं दे रही है। वहां Velko बंद करें, फिर “फिर से कोशिश करें” पर टैप करें।',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes} मिनट पहले`,

@@ -24,6 +24,11 @@ export const AppLocalizationsId: AppLocalizations = {
   runtimeErrorTitle: 'Terjadi kesalahan',
   runtimeErrorBody:
     'Silakan mulai ulang aplikasi. Jika terus terjadi, beri tahu kami melalui “Pengaturan” → “Masukan”.',
+  otherWindowTitle: 'Velko terbuka di jendela lain',
+  otherWindowBody:
+    'Agar catatan Anda tetap aman, Velko hanya berjalan di satu jendela dalam satu waktu. Ketuk “Gunakan di sini” untuk melanjutkan di jendela ini.',
+  otherWindowUseHereBtn: 'Gunakan di sini',
+  otherWindowNoAnswerBody: 'Jendela itu tidak merespons. Tutup Velko di sana, lalu ketuk “Coba lagi”.',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes} mnt lalu`,

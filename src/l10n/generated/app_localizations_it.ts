@@ -23,6 +23,11 @@ export const AppLocalizationsIt: AppLocalizations = {
     'Impossibile leggere i dati locali; riavvia l’app. Se il problema persiste, prova a reinstallarla.',
   runtimeErrorTitle: 'Si è verificato un problema',
   runtimeErrorBody: 'Riavvia l’app. Se succede ancora, segnalacelo da Impostazioni → Feedback.',
+  otherWindowTitle: 'Velko è aperto in un’altra finestra',
+  otherWindowBody:
+    'Per proteggere i tuoi dati, Velko funziona in una sola finestra alla volta. Tocca «Usa qui» per continuare in questa.',
+  otherWindowUseHereBtn: 'Usa qui',
+  otherWindowNoAnswerBody: 'L’altra finestra non risponde. Chiudi Velko lì, poi tocca «Riprova».',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes} min fa`,

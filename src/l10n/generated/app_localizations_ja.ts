@@ -24,6 +24,12 @@ export const AppLocalizationsJa: AppLocalizations = {
   runtimeErrorTitle: '問題が発生しました',
   runtimeErrorBody:
     'アプリを再起動してください。問題が続く場合は、「設定 → フィードバック」からお知らせください。',
+  otherWindowTitle: 'Velkoは別のウィンドウで開いています',
+  otherWindowBody:
+    '記録を守るため、Velkoは一度に1つのウィンドウでのみ動作します。このウィンドウで続けるには「ここで使う」をタップしてください。',
+  otherWindowUseHereBtn: 'ここで使う',
+  otherWindowNoAnswerBody:
+    'そのウィンドウが応答していません。そちらのVelkoを閉じてから「再試行」をタップしてください。',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes}分前`,

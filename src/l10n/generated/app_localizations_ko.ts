@@ -23,6 +23,11 @@ export const AppLocalizationsKo: AppLocalizations = {
     '로컬 데이터를 읽을 수 없습니다. 앱을 다시 시작해 주세요. 문제가 계속되면 앱을 다시 설치해 보세요.',
   runtimeErrorTitle: '문제가 발생했습니다',
   runtimeErrorBody: "앱을 다시 시작해 주세요. 문제가 계속되면 '설정 → 의견 보내기'에서 알려 주세요.",
+  otherWindowTitle: 'Velko가 다른 창에서 열려 있습니다',
+  otherWindowBody:
+    "기록을 안전하게 지키기 위해 Velko는 한 번에 하나의 창에서만 실행됩니다. 이 창에서 계속하려면 '여기서 사용'을 탭하세요.",
+  otherWindowUseHereBtn: '여기서 사용',
+  otherWindowNoAnswerBody: "그 창이 응답하지 않습니다. 그 창에서 Velko를 닫은 다음 '다시 시도'를 탭하세요.",
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes}분 전`,

@@ -23,6 +23,12 @@ export const AppLocalizationsPt: AppLocalizations = {
     'Não foi possível ler os dados locais; reinicie o app. Se o problema continuar, tente reinstalá-lo.',
   runtimeErrorTitle: 'Algo deu errado',
   runtimeErrorBody: 'Reinicie o app. Se isso continuar acontecendo, avise-nos em Configurações → Feedback.',
+  otherWindowTitle: 'O Velko está aberto em outra janela',
+  otherWindowBody:
+    'Para proteger seus registros, o Velko funciona em uma janela por vez. Toque em “Usar aqui” para continuar nesta.',
+  otherWindowUseHereBtn: 'Usar aqui',
+  otherWindowNoAnswerBody:
+    'A outra janela não está respondendo. Feche o Velko nela e toque em “Tentar novamente”.',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `Há ${minutes} min`,

@@ -24,6 +24,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   runtimeErrorTitle: 'Что-то пошло не так',
   runtimeErrorBody:
     'Перезапустите приложение. Если ошибка повторяется, сообщите нам через «Настройки» → «Обратная связь».',
+  otherWindowTitle: 'Velko открыт в другом окне',
+  otherWindowBody:
+    'Чтобы ваши записи были в сохранности, Velko работает только в одном окне. Нажмите «Использовать здесь», чтобы продолжить в этом окне.',
+  otherWindowUseHereBtn: 'Использовать здесь',
+  otherWindowNoAnswerBody: 'То окно не отвечает. Закройте там Velko и нажмите «Повторить».',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes} мин назад`,

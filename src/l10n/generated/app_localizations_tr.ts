@@ -24,6 +24,12 @@ export const AppLocalizationsTr: AppLocalizations = {
   runtimeErrorTitle: 'Bir sorun oluştu',
   runtimeErrorBody:
     'Lütfen uygulamayı yeniden başlatın. Sorun tekrarlanırsa “Ayarlar” → “Geri bildirim” üzerinden bize bildirin.',
+  otherWindowTitle: 'Velko başka bir pencerede açık',
+  otherWindowBody:
+    'Kayıtlarınızı korumak için Velko aynı anda yalnızca bir pencerede çalışır. Bu pencerede devam etmek için “Burada kullan” düğmesine dokunun.',
+  otherWindowUseHereBtn: 'Burada kullan',
+  otherWindowNoAnswerBody:
+    'O pencere yanıt vermiyor. Oradaki Velko’yu kapatın, ardından “Tekrar dene” düğmesine dokunun.',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes} dk önce`,

@@ -22,6 +22,10 @@ export const AppLocalizationsZh: AppLocalizations = {
   initFailBody: '无法读取本地数据，请重启应用。如问题持续，请尝试重新安装。',
   runtimeErrorTitle: '出了点问题',
   runtimeErrorBody: '请重启应用。如果问题反复出现，请通过“设置 → 意见反馈”告诉我们。',
+  otherWindowTitle: '维可已在另一个窗口中打开',
+  otherWindowBody: '为保护你的记录，维可同一时间只在一个窗口中运行。点击“在此使用”即可在这里继续。',
+  otherWindowUseHereBtn: '在此使用',
+  otherWindowNoAnswerBody: '那个窗口没有响应。请在那里关闭维可，然后点击“重试”。',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes} 分钟前`,
@@ -389,6 +393,10 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   initFailBody: '無法讀取本機資料，請重新啟動 App。若問題持續發生，請嘗試重新安裝。',
   runtimeErrorTitle: '發生錯誤',
   runtimeErrorBody: '請重新啟動 App。若問題持續發生，請透過「設定 → 意見回饋」告訴我們。',
+  otherWindowTitle: '維可已在另一個視窗中開啟',
+  otherWindowBody: '為保護你的紀錄，維可同一時間只在一個視窗中執行。輕觸「在此使用」即可在這裡繼續。',
+  otherWindowUseHereBtn: '在此使用',
+  otherWindowNoAnswerBody: '那個視窗沒有回應。請在那裡關閉維可，然後輕觸「重試」。',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `${minutes} 分鐘前`,

@@ -30,6 +30,9 @@ export class OpfsFileSystem implements FileSystem {
   #nextId = 1;
   /** Set once the worker is gone: every call from then on fails with it instead of waiting for ever. */
   #failure: FileSystemError | null = null;
+  /** Each call not answered yet, settled or not, for a shut-down to wait for. */
+  readonly #inFlight = new Set<Promise<unknown>>();
+  #shutDown = false;
 
   constructor() {
     this.#worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module', name: 'opfs' });
@@ -58,12 +61,22 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   #call<T>(operation: OpfsOperation, transfer: Transferable[] = []): Promise<T> {
+    if (this.#shutDown) {
+      return Promise.reject(new FileSystemError('closed', 'The file system of this page was shut down.'));
+    }
     if (this.#failure !== null) return Promise.reject(this.#failure);
     const id = this.#nextId++;
-    return new Promise<T>((resolve, reject) => {
+    const call = new Promise<T>((resolve, reject) => {
       this.#pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
       this.#worker.postMessage({ ...operation, id }, transfer);
     });
+    const settled = call.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#inFlight.add(settled);
+    void settled.then(() => this.#inFlight.delete(settled));
+    return call;
   }
 
   /** A copy of `data` that can be handed over to the worker without detaching the caller's buffer. */
@@ -156,6 +169,17 @@ export class OpfsFileSystem implements FileSystem {
         })
         .catch(reject);
     });
+  }
+
+  /**
+   * Ends this page's file work for good: the calls already asked for are carried out and answered, every
+   * later one fails with `closed`, and then the worker stops. Once it has resolved, this page holds no
+   * file and writes nothing more.
+   */
+  async shutDown(): Promise<void> {
+    this.#shutDown = true;
+    while (this.#inFlight.size > 0) await Promise.all(this.#inFlight);
+    this.terminate();
   }
 
   /** Stops the worker; open handles, pending and later calls fail. */

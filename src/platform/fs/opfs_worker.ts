@@ -110,18 +110,25 @@ async function entryKind(path: string): Promise<'file' | 'directory' | null> {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** How long a refused access handle is tried again, and how often. */
+const accessWaitMs = 5000;
+const accessRetryMs = 25;
+
 /**
- * The access handle of a file. A page that was just reloaded can find the handle of its predecessor's
- * worker not yet released (the box store holds the file's lock by then, so no live holder remains): such a
- * refusal is retried for a short while.
+ * The access handle of a file. A page that was just reloaded, or that another window has just let have
+ * the app, can find the handle of the other page's worker not yet released (the box store holds the
+ * file's lock by then, so no live holder remains); a phone can take more than a second to end that
+ * worker. Such a refusal is retried for a few seconds.
  */
 async function accessHandle(file: MovableFileHandle): Promise<SyncAccessHandle> {
-  for (let attempt = 0; ; attempt++) {
+  const deadline = Date.now() + accessWaitMs;
+  for (;;) {
     try {
       return await file.createSyncAccessHandle();
     } catch (error) {
-      if ((error as DOMException).name !== 'NoModificationAllowedError' || attempt >= 40) throw error;
-      await sleep(25);
+      const held = (error as DOMException).name === 'NoModificationAllowedError';
+      if (!held || Date.now() >= deadline) throw error;
+      await sleep(accessRetryMs);
     }
   }
 }

@@ -196,6 +196,16 @@ describe('cancelling', () => {
     expect(notifications.visible().map((shown) => shown.tag)).toEqual(['parking-timer']);
   });
 
+  it('forgets the reminders still to come and leaves a shown one on screen', async () => {
+    await notifier.scheduleFor(record(idA, now - 4 * hour + minute));
+    await notifier.scheduleFor(record(idB, now - 3 * hour));
+    await vi.advanceTimersByTimeAsync(minute);
+    notifier.forgetScheduled();
+    expect((await notifier.pendingIds()).size).toBe(0);
+    await vi.advanceTimersByTimeAsync(5 * hour);
+    expect(notifications.visible().map((shown) => shown.tag)).toEqual(['parking-reminder-1040613314']);
+  });
+
   it.each([
     ['one reminder', (n: LocalParkingNotifier) => n.cancelFor(idA), `取消停车提醒失败（record: ${idA}）`],
     ['every reminder', (n: LocalParkingNotifier) => n.cancelAllScheduled(), '取消全部停车提醒失败'],

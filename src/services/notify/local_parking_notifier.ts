@@ -118,6 +118,11 @@ export class LocalParkingNotifier implements ParkingNotifier {
     }
   }
 
+  forgetScheduled(): void {
+    for (const cancel of this.#armed.values()) cancel();
+    this.#armed.clear();
+  }
+
   async pendingIds(): Promise<ReadonlySet<number>> {
     if (!(await this.ensureInitialized())) return new Set();
     return new Set(this.#armed.keys());

@@ -19,4 +19,9 @@ export interface ParkingNotifier {
   cancelAllScheduled(): Promise<void>;
   /** The notification ids of the reminders still to come. */
   pendingIds(): Promise<ReadonlySet<number>>;
+  /**
+   * Drops the reminders still to come without showing or closing any: this window stops reminding, as
+   * when another window of the app has taken over (it schedules them again from the records it reads).
+   */
+  forgetScheduled(): void;
 }
