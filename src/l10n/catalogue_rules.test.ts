@@ -138,6 +138,7 @@ const containments: [AppLocalizationsKey, ConstantKey][] = [
   ['runtimeErrorBody', 'settingFeedbackRow'],
   ['mapNetConsentBody', 'settingOfflineRow'],
   ['settingPrivacySheetBody', 'settingOfflineRow'],
+  ['degradedCauseOfflineMode', 'settingOfflineRow'],
 ];
 
 /** Keys with the same English text: the same text in every catalogue except those listed. */
