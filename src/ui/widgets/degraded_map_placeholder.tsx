@@ -112,6 +112,7 @@ export interface DegradedMapPlaceholderProps {
   readonly cause: DegradedCause;
 }
 
+/** Fills its parent, which gives it its size (the map's area). */
 export function DegradedMapPlaceholder({
   lastFix,
   message,
