@@ -52,8 +52,8 @@
  *    `settingFooterSlogan` with "・" and no blanks.
  *  - Quoted labels: where a text names a button or a setting (listEmptyGuide, pendingPhotoAssocHint,
  *    recordDraftQuotaHint, widgetGuideTip, runtimeErrorBody, mapNetConsentBody, settingPrivacySheetBody,
- *    otherWindowBody, otherWindowNoAnswerBody), it must contain that key's text exactly as this catalogue
- *    writes it, so the user finds the button.
+ *    otherWindowBody, otherWindowNoAnswerBody, degradedCauseOfflineMode), it must contain that key's text
+ *    exactly as this catalogue writes it, so the user finds the button.
  *    Quote it the way the language quotes a label („…“, «…», 「…」, '…').
  *  - Texts that are equal in English stay equal in your language unless the tests list your language as an
  *    exception (e.g. `cancelBtn` and `feedbackCancelBtn`); where allowed, pick the best word for each screen.
@@ -268,8 +268,18 @@ export interface AppLocalizations {
   // Map loading, offline grid and degraded-map reasons
   readonly mapLoadingTiles: string;
   readonly degradedTitle: string;
+  /**
+   * The offline grid's body is two lines: first why there is no map (one of the `degradedCause…` texts,
+   * each true only of its own cause: tiles that failed, no consent yet, offline mode chosen), then what
+   * the grid shows (`degradedBodyLive` with the moving dot, `degradedBodyPlain` without). Neither line
+   * claims that the network is down: the title, a `mapDegraded…` text, says what failed.
+   */
   readonly degradedBodyLive: string;
   readonly degradedBodyPlain: string;
+  readonly degradedCauseFailed: string;
+  readonly degradedCauseNoConsent: string;
+  /** Names the setting (`settingOfflineRow`, quoted) so that the user can find it. */
+  readonly degradedCauseOfflineMode: string;
   readonly mapDegradedNetwork: string;
   readonly mapDegradedTimeout: string;
   readonly mapDegradedTls: string;

@@ -140,6 +140,7 @@ const containments: [AppLocalizationsKey, ConstantKey][] = [
   ['otherWindowNoAnswerBody', 'retryBtn'],
   ['mapNetConsentBody', 'settingOfflineRow'],
   ['settingPrivacySheetBody', 'settingOfflineRow'],
+  ['degradedCauseOfflineMode', 'settingOfflineRow'],
 ];
 
 /** Keys with the same English text: the same text in every catalogue except those listed. */

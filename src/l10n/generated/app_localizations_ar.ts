@@ -183,10 +183,11 @@ export const AppLocalizationsAr: AppLocalizations = {
   // Map loading, offline grid and degraded-map reasons
   mapLoadingTiles: 'جارٍ تحميل الخريطة…',
   degradedTitle: 'الخريطة غير متاحة',
-  degradedBodyLive:
-    'لا يوجد اتصال بالإنترنت، تم التبديل إلى الشبكة المربّعة دون اتصال\nالنقطة الزرقاء هي موقعك الحالي (الشبكة المربّعة للتوضيح فقط)؛ السجلات والصور لم تتأثر',
-  degradedBodyPlain:
-    'لا يوجد اتصال بالإنترنت، تم التبديل إلى الشبكة المربّعة دون اتصال\nالسجلات والصور لم تتأثر',
+  degradedBodyLive: 'النقطة الزرقاء هي موقعك الحالي (الشبكة المربّعة للتوضيح فقط)؛ السجلات والصور لم تتأثر',
+  degradedBodyPlain: 'السجلات والصور لم تتأثر',
+  degradedCauseFailed: 'تم التبديل إلى الشبكة المربّعة دون اتصال',
+  degradedCauseNoConsent: 'تبقى الخرائط عبر الإنترنت متوقفة حتى تسمح بها',
+  degradedCauseOfflineMode: '«وضع عدم الاتصال الكامل» مُفعّل',
   mapDegradedNetwork: 'الإنترنت غير متاح — تحقّق من اتصالك',
   mapDegradedTimeout: 'انتهت مهلة خادم الخرائط — يُرجى المحاولة لاحقًا',
   mapDegradedTls: 'فشلت مصافحة TLS مع خادم الخرائط — تحقّق من VPN أو الخادم الوكيل',

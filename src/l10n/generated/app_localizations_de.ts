@@ -192,8 +192,11 @@ export const AppLocalizationsDe: AppLocalizations = {
   mapLoadingTiles: 'Karte wird geladen…',
   degradedTitle: 'Karte nicht verfügbar',
   degradedBodyLive:
-    'Kein Netz, auf Offline-Raster umgestellt\nDer blaue Punkt ist dein aktueller Standort (das Raster dient nur zur Orientierung); Einträge und Fotos sind nicht betroffen',
-  degradedBodyPlain: 'Kein Netz, auf Offline-Raster umgestellt\nEinträge und Fotos sind nicht betroffen',
+    'Der blaue Punkt ist dein aktueller Standort (das Raster dient nur zur Orientierung); Einträge und Fotos sind nicht betroffen',
+  degradedBodyPlain: 'Einträge und Fotos sind nicht betroffen',
+  degradedCauseFailed: 'Auf Offline-Raster umgestellt',
+  degradedCauseNoConsent: 'Online-Karten bleiben aus, bis du sie erlaubst',
+  degradedCauseOfflineMode: '„Vollständiger Offlinemodus“ ist an',
   mapDegradedNetwork: 'Kein Netzwerk – prüfe deine Verbindung',
   mapDegradedTimeout: 'Zeitüberschreitung beim Kartenserver – bitte versuche es später erneut',
   mapDegradedTls: 'TLS-Handshake mit dem Kartenserver fehlgeschlagen – prüfe dein VPN oder deinen Proxy',

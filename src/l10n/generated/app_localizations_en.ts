@@ -183,8 +183,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   mapLoadingTiles: 'Loading map…',
   degradedTitle: 'Map unavailable',
   degradedBodyLive:
-    'Switched to offline grid, no network\nBlue dot is your current location (grid is illustrative); records and photos are unaffected',
-  degradedBodyPlain: 'Switched to offline grid, no network\nRecords and photos are unaffected',
+    'Blue dot is your current location (grid is illustrative); records and photos are unaffected',
+  degradedBodyPlain: 'Records and photos are unaffected',
+  degradedCauseFailed: 'Switched to offline grid',
+  degradedCauseNoConsent: 'Online maps stay off until you allow them',
+  degradedCauseOfflineMode: "'Full offline mode' is on",
   mapDegradedNetwork: 'Network unavailable — check your connection',
   mapDegradedTimeout: 'Map server timed out — please try again later',
   mapDegradedTls: 'Map server TLS handshake failed — check your VPN or proxy',

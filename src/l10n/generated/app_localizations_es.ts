@@ -188,9 +188,11 @@ export const AppLocalizationsEs: AppLocalizations = {
   mapLoadingTiles: 'Cargando mapa…',
   degradedTitle: 'Mapa no disponible',
   degradedBodyLive:
-    'Sin red, se cambió a la cuadrícula sin conexión\nEl punto azul es tu ubicación actual (la cuadrícula es orientativa); los registros y las fotos no se ven afectados',
-  degradedBodyPlain:
-    'Sin red, se cambió a la cuadrícula sin conexión\nLos registros y las fotos no se ven afectados',
+    'El punto azul es tu ubicación actual (la cuadrícula es orientativa); los registros y las fotos no se ven afectados',
+  degradedBodyPlain: 'Los registros y las fotos no se ven afectados',
+  degradedCauseFailed: 'Se cambió a la cuadrícula sin conexión',
+  degradedCauseNoConsent: 'Los mapas en línea siguen desactivados hasta que los permitas',
+  degradedCauseOfflineMode: '«Modo sin conexión total» está activado',
   mapDegradedNetwork: 'Red no disponible — revisa tu conexión',
   mapDegradedTimeout: 'El servidor de mapas no respondió a tiempo — inténtalo más tarde',
   mapDegradedTls: 'Falló la negociación TLS con el servidor de mapas — revisa tu VPN o proxy',

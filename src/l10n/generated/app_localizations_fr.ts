@@ -194,9 +194,11 @@ export const AppLocalizationsFr: AppLocalizations = {
   mapLoadingTiles: 'Chargement de la carte…',
   degradedTitle: 'Carte indisponible',
   degradedBodyLive:
-    'Pas de réseau, passage en grille hors ligne\nLe point bleu indique votre position actuelle (grille indicative) ; les enregistrements et les photos ne sont pas affectés',
-  degradedBodyPlain:
-    'Pas de réseau, passage en grille hors ligne\nLes enregistrements et les photos ne sont pas affectés',
+    'Le point bleu indique votre position actuelle (grille indicative) ; les enregistrements et les photos ne sont pas affectés',
+  degradedBodyPlain: 'Les enregistrements et les photos ne sont pas affectés',
+  degradedCauseFailed: 'Passage en grille hors ligne',
+  degradedCauseNoConsent: 'Les cartes en ligne restent désactivées tant que vous ne les autorisez pas',
+  degradedCauseOfflineMode: 'Le « Mode hors ligne complet » est activé',
   mapDegradedNetwork: 'Réseau indisponible — vérifiez votre connexion',
   mapDegradedTimeout: 'Le serveur de cartes ne répond pas — veuillez réessayer plus tard',
   mapDegradedTls: 'Échec de la négociation TLS avec le serveur de cartes — vérifiez votre VPN ou proxy',

@@ -184,9 +184,11 @@ export const AppLocalizationsHi: AppLocalizations = {
   // Map loading, offline grid and degraded-map reasons
   mapLoadingTiles: 'मैप लोड हो रहा है…',
   degradedTitle: 'मैप उपलब्ध नहीं',
-  degradedBodyLive:
-    'नेटवर्क नहीं है, ऑफ़लाइन ग्रिड पर बदल गया\nनीला बिंदु आपकी मौजूदा लोकेशन है (ग्रिड सिर्फ़ अंदाज़े के लिए है); रिकॉर्ड और फ़ोटो पर कोई असर नहीं',
-  degradedBodyPlain: 'नेटवर्क नहीं है, ऑफ़लाइन ग्रिड पर बदल गया\nरिकॉर्ड और फ़ोटो पर कोई असर नहीं',
+  degradedBodyLive: 'नीला बिंदु आपकी मौजूदा लोकेशन है (ग्रिड सिर्फ़ अंदाज़े के लिए है); रिकॉर्ड और फ़ोटो पर कोई असर नहीं',
+  degradedBodyPlain: 'रिकॉर्ड और फ़ोटो पर कोई असर नहीं',
+  degradedCauseFailed: 'ऑफ़लाइन ग्रिड पर बदल गया',
+  degradedCauseNoConsent: 'जब तक आप अनुमति नहीं देते, ऑनलाइन मैप बंद रहेंगे',
+  degradedCauseOfflineMode: '“पूरा ऑफ़लाइन मोड” चालू है',
   mapDegradedNetwork: 'नेटवर्क उपलब्ध नहीं — अपना कनेक्शन जांचें',
   mapDegradedTimeout: 'मैप सर्वर से जवाब नहीं मिला — कृपया बाद में फिर से कोशिश करें',
   mapDegradedTls: 'मैप सर्वर से TLS हैंडशेक नहीं हो सका — अपना VPN या प्रॉक्सी जांचें',

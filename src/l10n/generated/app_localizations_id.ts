@@ -187,8 +187,11 @@ export const AppLocalizationsId: AppLocalizations = {
   mapLoadingTiles: 'Memuat peta…',
   degradedTitle: 'Peta tidak tersedia',
   degradedBodyLive:
-    'Tidak ada jaringan, beralih ke grid offline\nTitik biru adalah lokasi Anda saat ini (grid hanya ilustrasi); data dan foto tidak terpengaruh',
-  degradedBodyPlain: 'Tidak ada jaringan, beralih ke grid offline\nData dan foto tidak terpengaruh',
+    'Titik biru adalah lokasi Anda saat ini (grid hanya ilustrasi); data dan foto tidak terpengaruh',
+  degradedBodyPlain: 'Data dan foto tidak terpengaruh',
+  degradedCauseFailed: 'Beralih ke grid offline',
+  degradedCauseNoConsent: 'Peta online tetap nonaktif sampai Anda mengizinkannya',
+  degradedCauseOfflineMode: '“Mode offline penuh” aktif',
   mapDegradedNetwork: 'Jaringan tidak tersedia — periksa koneksi Anda',
   mapDegradedTimeout: 'Server peta tidak merespons — silakan coba lagi nanti',
   mapDegradedTls: 'Handshake TLS dengan server peta gagal — periksa VPN atau proxy Anda',

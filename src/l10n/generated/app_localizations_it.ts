@@ -190,8 +190,11 @@ export const AppLocalizationsIt: AppLocalizations = {
   mapLoadingTiles: 'Caricamento mappa…',
   degradedTitle: 'Mappa non disponibile',
   degradedBodyLive:
-    'Nessuna rete, passato alla griglia offline\nIl punto blu è la tua posizione attuale (la griglia è indicativa); registrazioni e foto non sono interessate',
-  degradedBodyPlain: 'Nessuna rete, passato alla griglia offline\nRegistrazioni e foto non sono interessate',
+    'Il punto blu è la tua posizione attuale (la griglia è indicativa); registrazioni e foto non sono interessate',
+  degradedBodyPlain: 'Registrazioni e foto non sono interessate',
+  degradedCauseFailed: 'Passato alla griglia offline',
+  degradedCauseNoConsent: 'Le mappe online restano disattivate finché non le consenti',
+  degradedCauseOfflineMode: 'La «Modalità offline completa» è attiva',
   mapDegradedNetwork: 'Rete non disponibile — controlla la connessione',
   mapDegradedTimeout: 'Il server delle mappe non risponde — riprova più tardi',
   mapDegradedTls: 'Handshake TLS con il server delle mappe non riuscito — controlla VPN o proxy',

@@ -185,10 +185,11 @@ export const AppLocalizationsJa: AppLocalizations = {
   // Map loading, offline grid and degraded-map reasons
   mapLoadingTiles: '地図を読み込み中…',
   degradedTitle: '地図を利用できません',
-  degradedBodyLive:
-    'ネットワークがないため、オフライングリッドに切り替えました\n青い点が現在地です（グリッドはイメージです）。記録と写真には影響ありません',
-  degradedBodyPlain:
-    'ネットワークがないため、オフライングリッドに切り替えました\n記録と写真には影響ありません',
+  degradedBodyLive: '青い点が現在地です（グリッドはイメージです）。記録と写真には影響ありません',
+  degradedBodyPlain: '記録と写真には影響ありません',
+  degradedCauseFailed: 'オフライングリッドに切り替えました',
+  degradedCauseNoConsent: '許可するまでオンライン地図はオフのままです',
+  degradedCauseOfflineMode: '「完全オフラインモード」がオンです',
   mapDegradedNetwork: 'ネットワークに接続できません。接続を確認してください',
   mapDegradedTimeout: '地図サーバーがタイムアウトしました。しばらくしてからお試しください',
   mapDegradedTls: '地図サーバーとのTLSハンドシェイクに失敗しました。VPNまたはプロキシを確認してください',

@@ -183,9 +183,11 @@ export const AppLocalizationsKo: AppLocalizations = {
   // Map loading, offline grid and degraded-map reasons
   mapLoadingTiles: '지도 불러오는 중…',
   degradedTitle: '지도를 사용할 수 없음',
-  degradedBodyLive:
-    '네트워크가 없어 오프라인 격자로 전환했습니다\n파란 점이 현재 위치입니다 (격자는 참고용). 기록과 사진에는 영향이 없습니다',
-  degradedBodyPlain: '네트워크가 없어 오프라인 격자로 전환했습니다\n기록과 사진에는 영향이 없습니다',
+  degradedBodyLive: '파란 점이 현재 위치입니다 (격자는 참고용). 기록과 사진에는 영향이 없습니다',
+  degradedBodyPlain: '기록과 사진에는 영향이 없습니다',
+  degradedCauseFailed: '오프라인 격자로 전환했습니다',
+  degradedCauseNoConsent: '허용하기 전까지 온라인 지도는 꺼져 있습니다',
+  degradedCauseOfflineMode: "'완전 오프라인 모드'가 켜져 있습니다",
   mapDegradedNetwork: '네트워크를 사용할 수 없습니다. 연결을 확인하세요',
   mapDegradedTimeout: '지도 서버 응답 시간이 초과되었습니다. 잠시 후 다시 시도해 주세요',
   mapDegradedTls: '지도 서버와의 TLS 핸드셰이크에 실패했습니다. VPN 또는 프록시를 확인하세요',

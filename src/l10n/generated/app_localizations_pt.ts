@@ -188,8 +188,11 @@ export const AppLocalizationsPt: AppLocalizations = {
   mapLoadingTiles: 'Carregando mapa…',
   degradedTitle: 'Mapa indisponível',
   degradedBodyLive:
-    'Sem rede, mudamos para a grade offline\nO ponto azul é a sua localização atual (a grade é ilustrativa); registros e fotos não são afetados',
-  degradedBodyPlain: 'Sem rede, mudamos para a grade offline\nRegistros e fotos não são afetados',
+    'O ponto azul é a sua localização atual (a grade é ilustrativa); registros e fotos não são afetados',
+  degradedBodyPlain: 'Registros e fotos não são afetados',
+  degradedCauseFailed: 'Mudamos para a grade offline',
+  degradedCauseNoConsent: 'Os mapas online ficam desativados até você permitir',
+  degradedCauseOfflineMode: 'O “Modo totalmente offline” está ativado',
   mapDegradedNetwork: 'Rede indisponível — verifique sua conexão',
   mapDegradedTimeout: 'O servidor de mapas não respondeu a tempo — tente novamente mais tarde',
   mapDegradedTls: 'Falha no handshake TLS com o servidor de mapas — verifique sua VPN ou proxy',

@@ -186,9 +186,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   // Map loading, offline grid and degraded-map reasons
   mapLoadingTiles: 'Загрузка карты…',
   degradedTitle: 'Карта недоступна',
-  degradedBodyLive:
-    'Нет сети, включена офлайн-сетка\nСиняя точка — ваше текущее местоположение (сетка условная); записи и фото не затронуты',
-  degradedBodyPlain: 'Нет сети, включена офлайн-сетка\nЗаписи и фото не затронуты',
+  degradedBodyLive: 'Синяя точка — ваше текущее местоположение (сетка условная); записи и фото не затронуты',
+  degradedBodyPlain: 'Записи и фото не затронуты',
+  degradedCauseFailed: 'Включена офлайн-сетка',
+  degradedCauseNoConsent: 'Онлайн-карты выключены, пока вы их не разрешите',
+  degradedCauseOfflineMode: '«Полный офлайн-режим» включён',
   mapDegradedNetwork: 'Сеть недоступна — проверьте подключение',
   mapDegradedTimeout: 'Сервер карт не отвечает — попробуйте позже',
   mapDegradedTls: 'Ошибка TLS-соединения с сервером карт — проверьте VPN или прокси',

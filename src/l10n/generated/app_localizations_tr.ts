@@ -187,9 +187,11 @@ export const AppLocalizationsTr: AppLocalizations = {
   // Map loading, offline grid and degraded-map reasons
   mapLoadingTiles: 'Harita yükleniyor…',
   degradedTitle: 'Harita kullanılamıyor',
-  degradedBodyLive:
-    'Ağ yok, çevrimdışı ızgaraya geçildi\nMavi nokta mevcut konumunuzdur (ızgara temsilidir); kayıtlar ve fotoğraflar etkilenmez',
-  degradedBodyPlain: 'Ağ yok, çevrimdışı ızgaraya geçildi\nKayıtlar ve fotoğraflar etkilenmez',
+  degradedBodyLive: 'Mavi nokta mevcut konumunuzdur (ızgara temsilidir); kayıtlar ve fotoğraflar etkilenmez',
+  degradedBodyPlain: 'Kayıtlar ve fotoğraflar etkilenmez',
+  degradedCauseFailed: 'Çevrimdışı ızgaraya geçildi',
+  degradedCauseNoConsent: 'Siz izin verene kadar çevrimiçi haritalar kapalı kalır',
+  degradedCauseOfflineMode: '“Tam çevrimdışı mod” açık',
   mapDegradedNetwork: 'Ağ kullanılamıyor — bağlantınızı kontrol edin',
   mapDegradedTimeout: 'Harita sunucusu zaman aşımına uğradı — lütfen daha sonra tekrar deneyin',
   mapDegradedTls: 'Harita sunucusuyla TLS el sıkışması başarısız — VPN veya proxy ayarınızı kontrol edin',
