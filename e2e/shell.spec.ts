@@ -11,11 +11,11 @@ import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
-import { MemoryFileSystem } from '../src/platform/fs/memory_file_system';
 import { endTimerParam } from '../src/platform/host/parking_timer_host';
 import { PinCodec } from '../src/utils/pin_codec';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
+import { seedStore, storedSettings } from './store_seed';
 
 // The app's start (also with an end request of the timer notification in its address), its start-up error
 // screen, the PIN gate and the routes, on the real build over a real OPFS store; the back action over a
@@ -85,26 +85,6 @@ test.afterAll(async () => {
   await fixture?.close();
 });
 
-/**
- * Writes files into the origin's private file system before the app has run: from a page of the origin
- * that is not the app (its icon), so that nothing holds the files open.
- */
-async function seedStore(page: Page, files: Record<string, number[]>): Promise<void> {
-  await page.goto('/icon.svg');
-  await page.evaluate(async (entries) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [path, bytes] of Object.entries(entries)) {
-      const parts = path.split('/');
-      let dir = root;
-      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
-      const file = await dir.getFileHandle(parts.at(-1)!, { create: true });
-      const writable = await file.createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, files);
-}
-
 async function storeFiles(page: Page, folder: string): Promise<string[]> {
   return page.evaluate(async (name) => {
     const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
@@ -124,22 +104,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 const pinField = (page: Page) => page.locator('input[type="password"]');
-
-/** The settings the app has stored, read once it has closed its boxes (the page is left for the icon). */
-async function storedSettings(page: Page): Promise<AppSettings | null> {
-  await page.goto('/icon.svg');
-  const bytes = await page.evaluate(async () => {
-    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-    const file = await (await documents.getFileHandle('settings.corvat')).getFile();
-    return [...new Uint8Array(await file.arrayBuffer())];
-  });
-  const fs = new MemoryFileSystem();
-  fs.plant('documents/settings.corvat', new Uint8Array(bytes));
-  const boxes = await openDataBoxes(fs);
-  const settings = boxes.settings.get(settingsKey);
-  await boxes.close();
-  return settings;
-}
 
 test('the app starts on a real store into the home screen, without errors', async ({ page }) => {
   const problems = watchProblems(page);

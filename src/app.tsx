@@ -297,7 +297,12 @@ function RootGate() {
         settings: scope.settingsController,
         records: () => scope.recordsController,
         widgetService: scope.widgetService,
-        showWidgetGuide: () => showWidgetGuideSheet(catalogue.current),
+        showWidgetGuide: () =>
+          showWidgetGuideSheet({
+            l10n: catalogue.current,
+            widgetService: scope.widgetService,
+            promoterService: scope.widgetPromoterService,
+          }),
         lifecycle: browserAppLifecycle(),
         guideRequests: ChannelParkingTimerService.openWidgetGuideRequested,
       }),

@@ -384,6 +384,10 @@ export interface AppLocalizations {
   readonly settingEncryptionOnToast: string;
   readonly settingEncryptionOffToast: string;
   readonly settingEncryptionFailToast: string;
+  /** The title of the second entry of a new PIN, which must match the first. */
+  readonly settingPinTitleRepeat: string;
+  /** The two entries of a new PIN differ; the lock stays off. */
+  readonly settingPinMismatch: string;
   readonly encryptToggleFail: string;
   readonly pinGateTitleLocked: string;
   readonly pinGateTitlePrompt: string;

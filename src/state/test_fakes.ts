@@ -250,24 +250,35 @@ export class FakeWidgetService extends Failing implements WidgetService {
     this.pushes.push({ kind: 'idle', state });
   }
 
-  async requestPin(): Promise<boolean> {
-    return false;
+  /** What the launcher answers the widget guide; a browser's neutral values by default. */
+  pinSupported = false;
+  instanceCount = 0;
+  launcher: string | null = null;
+  brand: string | null = null;
+  /** The sizes asked to be pinned (true: compact); with `placesOnPin` each request places one widget. */
+  readonly pinRequests: boolean[] = [];
+  placesOnPin = false;
+
+  async requestPin(compact: boolean): Promise<boolean> {
+    this.pinRequests.push(compact);
+    if (this.placesOnPin) this.instanceCount++;
+    return this.pinSupported;
   }
 
   async isPinSupported(): Promise<boolean> {
-    return false;
+    return this.pinSupported;
   }
 
   async widgetInstanceCount(): Promise<number> {
-    return 0;
+    return this.instanceCount;
   }
 
   async launcherPackage(): Promise<string | null> {
-    return null;
+    return this.launcher;
   }
 
   async deviceBrand(): Promise<string | null> {
-    return null;
+    return this.brand;
   }
 
   async consumePendingGuideRequest(): Promise<boolean> {

@@ -288,6 +288,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   settingEncryptionOnToast: 'تم تفعيل التشفير',
   settingEncryptionOffToast: 'تم إيقاف التشفير',
   settingEncryptionFailToast: 'تعذّر تفعيل التشفير',
+  settingPinTitleRepeat: 'أدخل رمز PIN مرة أخرى',
+  settingPinMismatch: 'رمزا PIN غير متطابقين. لم يتغيّر شيء.',
   encryptToggleFail: 'تعذّر تفعيل التشفير',
   pinGateTitleLocked: 'السجلات مقفلة',
   pinGateTitlePrompt: 'أدخل رمز PIN لعرض السجلات',

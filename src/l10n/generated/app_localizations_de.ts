@@ -300,6 +300,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   settingEncryptionOnToast: 'Verschlüsselung eingeschaltet',
   settingEncryptionOffToast: 'Verschlüsselung ausgeschaltet',
   settingEncryptionFailToast: 'Verschlüsselung konnte nicht eingeschaltet werden',
+  settingPinTitleRepeat: 'PIN noch einmal eingeben',
+  settingPinMismatch: 'Die PINs stimmen nicht überein. Es wurde nichts geändert.',
   encryptToggleFail: 'Verschlüsselung konnte nicht eingeschaltet werden',
   pinGateTitleLocked: 'Einträge gesperrt',
   pinGateTitlePrompt: 'Gib deine PIN ein, um die Einträge zu sehen',

@@ -289,6 +289,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   settingEncryptionOnToast: 'Encryption turned on',
   settingEncryptionOffToast: 'Encryption turned off',
   settingEncryptionFailToast: 'Could not turn on encryption',
+  settingPinTitleRepeat: 'Enter the PIN again',
+  settingPinMismatch: "The PINs don't match. Nothing was changed.",
   encryptToggleFail: 'Could not turn on encryption',
   pinGateTitleLocked: 'Records locked',
   pinGateTitlePrompt: 'Enter your PIN to view records',

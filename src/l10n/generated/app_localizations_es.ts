@@ -296,6 +296,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   settingEncryptionOnToast: 'Cifrado activado',
   settingEncryptionOffToast: 'Cifrado desactivado',
   settingEncryptionFailToast: 'No se pudo activar el cifrado',
+  settingPinTitleRepeat: 'Vuelve a introducir el PIN',
+  settingPinMismatch: 'Los PIN no coinciden. No se ha cambiado nada.',
   encryptToggleFail: 'No se pudo activar el cifrado',
   pinGateTitleLocked: 'Registros bloqueados',
   pinGateTitlePrompt: 'Escribe tu PIN para ver los registros',

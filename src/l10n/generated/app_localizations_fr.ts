@@ -303,6 +303,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   settingEncryptionOnToast: 'Chiffrement activé',
   settingEncryptionOffToast: 'Chiffrement désactivé',
   settingEncryptionFailToast: 'Impossible d’activer le chiffrement',
+  settingPinTitleRepeat: 'Saisissez à nouveau le code PIN',
+  settingPinMismatch: 'Les codes PIN ne correspondent pas. Rien n’a été modifié.',
   encryptToggleFail: 'Impossible d’activer le chiffrement',
   pinGateTitleLocked: 'Enregistrements verrouillés',
   pinGateTitlePrompt: 'Saisissez votre code PIN pour voir les enregistrements',

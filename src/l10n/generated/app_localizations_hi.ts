@@ -289,6 +289,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   settingEncryptionOnToast: 'एन्क्रिप्शन चालू हो गया',
   settingEncryptionOffToast: 'एन्क्रिप्शन बंद हो गया',
   settingEncryptionFailToast: 'एन्क्रिप्शन चालू नहीं हो सका',
+  settingPinTitleRepeat: 'PIN फिर से दर्ज करें',
+  settingPinMismatch: 'दोनों PIN मेल नहीं खाते। कुछ नहीं बदला गया।',
   encryptToggleFail: 'एन्क्रिप्शन चालू नहीं हो सका',
   pinGateTitleLocked: 'रिकॉर्ड लॉक हैं',
   pinGateTitlePrompt: 'रिकॉर्ड देखने के लिए अपना PIN डालें',

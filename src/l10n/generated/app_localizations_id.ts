@@ -294,6 +294,8 @@ export const AppLocalizationsId: AppLocalizations = {
   settingEncryptionOnToast: 'Enkripsi diaktifkan',
   settingEncryptionOffToast: 'Enkripsi dinonaktifkan',
   settingEncryptionFailToast: 'Tidak dapat mengaktifkan enkripsi',
+  settingPinTitleRepeat: 'Masukkan PIN sekali lagi',
+  settingPinMismatch: 'PIN tidak cocok. Tidak ada yang diubah.',
   encryptToggleFail: 'Tidak dapat mengaktifkan enkripsi',
   pinGateTitleLocked: 'Data terkunci',
   pinGateTitlePrompt: 'Masukkan PIN Anda untuk melihat data',

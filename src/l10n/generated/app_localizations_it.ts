@@ -298,6 +298,8 @@ export const AppLocalizationsIt: AppLocalizations = {
   settingEncryptionOnToast: 'Crittografia attivata',
   settingEncryptionOffToast: 'Crittografia disattivata',
   settingEncryptionFailToast: 'Impossibile attivare la crittografia',
+  settingPinTitleRepeat: 'Inserisci di nuovo il PIN',
+  settingPinMismatch: 'I PIN non coincidono. Non è stato modificato nulla.',
   encryptToggleFail: 'Impossibile attivare la crittografia',
   pinGateTitleLocked: 'Registrazioni bloccate',
   pinGateTitlePrompt: 'Inserisci il PIN per vedere le registrazioni',

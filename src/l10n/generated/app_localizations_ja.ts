@@ -291,6 +291,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   settingEncryptionOnToast: '暗号化をオンにしました',
   settingEncryptionOffToast: '暗号化をオフにしました',
   settingEncryptionFailToast: '暗号化をオンにできませんでした',
+  settingPinTitleRepeat: 'もう一度PINを入力',
+  settingPinMismatch: 'PINが一致しません。変更はされていません。',
   encryptToggleFail: '暗号化の設定に失敗しました',
   pinGateTitleLocked: '記録はロックされています',
   pinGateTitlePrompt: '記録を表示するにはPINを入力してください',

@@ -288,6 +288,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   settingEncryptionOnToast: '암호화를 켰습니다',
   settingEncryptionOffToast: '암호화를 껐습니다',
   settingEncryptionFailToast: '암호화를 켜지 못했습니다',
+  settingPinTitleRepeat: 'PIN을 한 번 더 입력하세요',
+  settingPinMismatch: 'PIN이 일치하지 않습니다. 변경된 내용이 없습니다.',
   encryptToggleFail: '암호화를 켜지 못했습니다',
   pinGateTitleLocked: '기록이 잠겨 있습니다',
   pinGateTitlePrompt: '기록을 보려면 PIN을 입력하세요',

@@ -296,6 +296,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   settingEncryptionOnToast: 'Criptografia ativada',
   settingEncryptionOffToast: 'Criptografia desativada',
   settingEncryptionFailToast: 'Não foi possível ativar a criptografia',
+  settingPinTitleRepeat: 'Digite o PIN novamente',
+  settingPinMismatch: 'Os PINs não coincidem. Nada foi alterado.',
   encryptToggleFail: 'Não foi possível ativar a criptografia',
   pinGateTitleLocked: 'Registros bloqueados',
   pinGateTitlePrompt: 'Digite seu PIN para ver os registros',

@@ -292,6 +292,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   settingEncryptionOnToast: 'Шифрование включено',
   settingEncryptionOffToast: 'Шифрование отключено',
   settingEncryptionFailToast: 'Не удалось включить шифрование',
+  settingPinTitleRepeat: 'Введите PIN-код ещё раз',
+  settingPinMismatch: 'PIN-коды не совпадают. Ничего не изменено.',
   encryptToggleFail: 'Не удалось включить шифрование',
   pinGateTitleLocked: 'Записи заблокированы',
   pinGateTitlePrompt: 'Введите PIN-код, чтобы посмотреть записи',

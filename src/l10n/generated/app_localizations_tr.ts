@@ -294,6 +294,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   settingEncryptionOnToast: 'Şifreleme açıldı',
   settingEncryptionOffToast: 'Şifreleme kapatıldı',
   settingEncryptionFailToast: 'Şifreleme açılamadı',
+  settingPinTitleRepeat: "PIN'i tekrar girin",
+  settingPinMismatch: "PIN'ler eşleşmiyor. Hiçbir şey değiştirilmedi.",
   encryptToggleFail: 'Şifreleme açılamadı',
   pinGateTitleLocked: 'Kayıtlar kilitli',
   pinGateTitlePrompt: "Kayıtları görmek için PIN'inizi girin",

@@ -77,11 +77,11 @@ export function AppActionButton({
   );
 }
 
-/** A circular progress indicator in the current text colour (stroke 2.5 px). */
-export function Spinner({ size }: { readonly size: number }) {
+/** A circular progress indicator in the current text colour (stroke 2.5 px unless told). */
+export function Spinner({ size, stroke = 2.5 }: { readonly size: number; readonly stroke?: number }) {
   return (
     <svg className={styles.spinner} width={size} height={size} viewBox="0 0 24 24" aria-hidden>
-      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth={(2.5 * 24) / size} />
+      <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth={(stroke * 24) / size} />
     </svg>
   );
 }

@@ -43,6 +43,11 @@ interface AppRowProps {
   /** Size and weight of the value; its colour is always the secondary label colour. */
   readonly valueStyle?: CSSProperties;
   readonly minHeight?: number;
+  /**
+   * For a row that turns a setting on and off (its trailing is the switch): the row is one switch
+   * control in this state, so that the whole row, not only the small switch, is the target.
+   */
+  readonly switchedOn?: boolean;
 }
 
 /** Whether a row shows its chevron: as asked, else exactly when it is tappable and has no accessory. */
@@ -74,6 +79,7 @@ export function AppRow({
   titleStyle,
   valueStyle,
   minHeight = 56,
+  switchedOn,
 }: AppRowProps) {
   return (
     <PressableScale
@@ -82,6 +88,7 @@ export function AppRow({
       onTap={onTap}
       pressedScale={1}
       pressedColor="var(--color-fill)"
+      switchedOn={onTap == null ? undefined : switchedOn}
     >
       <span className={styles.line} style={{ minBlockSize: minHeight }}>
         {leading != null && <span className={styles.leading}>{leading}</span>}

@@ -27,6 +27,8 @@ interface PressableScaleProps {
   readonly style?: CSSProperties;
   /** The accessible name, when the content's text is not the right one (an icon alone). */
   readonly ariaLabel?: string;
+  /** Set for a button that is an on/off switch: it is announced as a switch in this state. */
+  readonly switchedOn?: boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ export function PressableScale({
   className,
   style,
   ariaLabel,
+  switchedOn,
 }: PressableScaleProps) {
   const [pressed, setPressed] = useState(false);
   const active = enabled && onTap != null;
@@ -76,7 +79,13 @@ export function PressableScale({
     return <div {...shared}>{children}</div>;
   }
   return (
-    <button type="button" {...shared} disabled={!active} aria-label={ariaLabel}>
+    <button
+      type="button"
+      {...shared}
+      disabled={!active}
+      aria-label={ariaLabel}
+      {...(switchedOn === undefined ? {} : { role: 'switch', 'aria-checked': switchedOn })}
+    >
       {children}
     </button>
   );

@@ -6,6 +6,11 @@ import { showUpdateAvailablePrompt, type UpdatePromptMode } from './update_promp
 /** The backend is asked for an update at most once in this many milliseconds. */
 export const updateCheckIntervalMs = 86_400_000;
 
+/** Whether the backend may be asked again: a whole interval or more has passed since the last check. */
+export function updateCheckDue(lastCheckAtMs: number | null, nowMs: number): boolean {
+  return nowMs - (lastCheckAtMs ?? 0) >= updateCheckIntervalMs;
+}
+
 /**
  * How a forced update is offered at start: not at all unless `candidate` is an available, forced update
  * with a version code the user has not ignored; a second time (with "ignore") once it was put off.
@@ -34,7 +39,6 @@ export async function maybePromptForcedUpdate(
   if (backend === null) return;
   const settings = context.scope.settingsController;
   const now = Date.now();
-  const last = settings.lastUpdateCheckAt ?? 0;
 
   let candidate: AppUpdateInfo | null;
   try {
@@ -47,7 +51,7 @@ export async function maybePromptForcedUpdate(
   }
   if (!context.mounted) return;
 
-  if ((candidate === null || !candidate.forceUpdate) && now - last >= updateCheckIntervalMs) {
+  if ((candidate === null || !candidate.forceUpdate) && updateCheckDue(settings.lastUpdateCheckAt, now)) {
     try {
       const fetched = await backend.checkForUpdate(AppVersion.code, candidate?.versionCode ?? null);
       if (!context.mounted) return;
