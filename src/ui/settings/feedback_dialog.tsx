@@ -107,7 +107,6 @@ function FeedbackDialog({ form, onCancel }: { readonly form: FeedbackForm; reado
               placeholder={l10n.feedbackContactHint}
               value={form.contact}
               disabled={disabled}
-              autoComplete="email"
               onChange={(event) => form.setContact(event.currentTarget.value)}
             />
             {form.error !== null && (

@@ -3,12 +3,12 @@ import { AppLocalizationsEn as en } from '../../l10n/generated/app_localizations
 import type { Locale } from '../../l10n/locale';
 import { ValueNotifier } from '../../platform/state/change_notifier';
 import { SettingsController } from '../../state/settings_controller';
-import { FakeWidgetService, openTestStores } from '../../state/test_fakes';
+import { FakeParkingNotifier, FakeWidgetService, openTestStores } from '../../state/test_fakes';
 import type { ScreenContext } from '../widgets/screen_context';
-import { type SettingsDialogs, toggleEncryption } from './settings_toggles';
+import { type SettingsDialogs, toggleEncryption, toggleParkingNotify } from './settings_toggles';
 
-/** The settings page over a real settings store, with PIN dialogs that answer from a list. */
-async function page(answers: (string | null)[]) {
+/** The settings page over a real settings store, with PIN dialogs that answer from a list and fake reminders. */
+async function page(answers: (string | null)[] = []) {
   const { settingsRepository } = await openTestStores();
   const settings = new SettingsController({
     settingsRepository,
@@ -26,12 +26,28 @@ async function page(answers: (string | null)[]) {
     snack: (text) => snacks.push(text),
     ensureMapNetConsent: async () => false,
   };
+  const notifier = new FakeParkingNotifier();
+  const resyncs: boolean[] = [];
+  const records = {
+    syncScheduledNotifications: async () => {
+      resyncs.push(settings.parkingNotifyEnabled);
+    },
+  };
   const context = {
-    scope: { settingsController: settings },
+    scope: { settingsController: settings, parkingNotifier: notifier, recordsController: records },
     l10n: en,
     mounted: true,
   } as unknown as ScreenContext;
-  return { settings, settingsRepository, titles, snacks, run: () => toggleEncryption(context, dialogs) };
+  return {
+    settings,
+    settingsRepository,
+    titles,
+    snacks,
+    notifier,
+    resyncs,
+    run: () => toggleEncryption(context, dialogs),
+    toggleReminders: () => toggleParkingNotify(context, dialogs),
+  };
 }
 
 describe('turning the PIN lock on', () => {
@@ -73,5 +89,24 @@ describe('turning the PIN lock on', () => {
     expect(settings.snacks).toEqual(snacks);
     expect(settings.settings.encryptionEnabled).toBe(on);
     expect(settings.settingsRepository.load().encryptionEnabled).toBe(on);
+  });
+});
+
+describe('turning reminders on', () => {
+  it.each([
+    [true, en.settingNotifyOnToast],
+    [false, en.settingNotifyPermissionDenied],
+  ])('asks for the permission inside the tap (granted %s), stays on and re-syncs', async (granted, snack) => {
+    const settings = await page();
+    await settings.settingsRepository.setParkingNotifyEnabled(false);
+    settings.settings.load();
+    settings.notifier.granted = granted;
+    const toggled = settings.toggleReminders();
+    // Before the first wait: some browsers grant the permission only from inside the user's gesture.
+    expect(settings.notifier.calls).toEqual(['requestPermission']);
+    await toggled;
+    expect(settings.settingsRepository.load().parkingNotifyEnabled).toBe(true);
+    expect(settings.resyncs).toEqual([true]);
+    expect(settings.snacks).toEqual([snack]);
   });
 });
