@@ -1,6 +1,10 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
+
+type BuildWarningHandler = NonNullable<
+  NonNullable<NonNullable<UserConfig['build']>['rolldownOptions']>['onwarn']
+>;
 
 const serviceWorkerSource = fileURLToPath(new URL('./src/sw.ts', import.meta.url));
 
@@ -39,19 +43,21 @@ export function serviceWorkerEntry(): Plugin {
   };
 }
 
+/**
+ * Passes on every build warning but the "use client" notices: lucide-react marks its modules so for
+ * server-component bundlers, and a plain client build has nothing to keep.
+ */
+export const withoutDirectiveNotices: BuildWarningHandler = (warning, warn) => {
+  if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+  warn(warning);
+};
+
 export default defineConfig({
   plugins: [serviceWorkerEntry()],
   build: {
     target: 'es2022',
     sourcemap: true,
-    rolldownOptions: {
-      onwarn(warning, warn) {
-        // lucide-react marks its modules "use client" for server-component bundlers; a plain client build
-        // has nothing to keep, so the notice is only noise.
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
-        warn(warning);
-      },
-    },
+    rolldownOptions: { onwarn: withoutDirectiveNotices },
   },
   worker: {
     format: 'es',

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { build } from 'vite';
-import { serviceWorkerEntry } from '../vite.config';
+import { serviceWorkerEntry } from '../vite.config.ts';
 import { serveFolder } from './fixtures/host/serve';
 
 // The web host in a real Chromium, driven from a fixture page through the app's end of the channel bus.
