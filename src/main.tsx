@@ -9,6 +9,7 @@ import { type ReactNode, StrictMode, useEffect, useReducer } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { type AppDependencies, appNavigator, TessaroApp } from './app';
 import { AppLogger } from './core/app_logger';
+import { loadRegionBoundaries } from './core/region_boundaries';
 import { Corvat, type CorvatImpl } from './corvat/corvat';
 import {
   openCorvatBoxes,
@@ -41,6 +42,7 @@ import { applyDocumentLocale } from './platform/document_locale';
 import { type AppDirectories, defaultAppDirectories, type FileSystem } from './platform/fs/file_system';
 import { OpfsFileSystem } from './platform/fs/opfs_file_system';
 import { registerWebHost } from './platform/host/web_host';
+import { afterNextPaint } from './platform/next_paint';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
@@ -329,6 +331,8 @@ export async function main(container: HTMLElement): Promise<void> {
   await preloadCatalogue(dependencies.localeOverride.value);
   appNavigator();
   render(root, <TessaroApp dependencies={dependencies} />);
+  // 5. Off the path to the first screen: only the map engine and the navigation links need the regions.
+  afterNextPaint().then(loadRegionBoundaries).catch(logged('区域边界数据加载失败（不冒泡）'));
 }
 
 const container = typeof document === 'undefined' ? null : document.getElementById('root');
