@@ -112,7 +112,7 @@ export function loadRegionBoundaries(): Promise<void> {
   return _loading;
 }
 
-// A pin being dragged asks for the same position twice in a row (China first, then the rest).
+// `resolveRegion` asks for each position twice in a row: through `isInsideChina`, then for the rest.
 let _lastLat = Number.NaN;
 let _lastLng = Number.NaN;
 let _lastRegion: MapRegion = MapRegion.global;
