@@ -1,13 +1,31 @@
-// Writes src/core/boundary_data.ts, the built-in boundary texts of the region tests: mainland China (with
-// Hong Kong, Macau and Taiwan), South Korea, Japan and Russia.
+// Writes src/core/boundary_data.ts, the built-in boundary data of the region tests: mainland China (with
+// Hong Kong, Macau and Taiwan), South Korea, Japan and Russia, each as rings for the test on land and as
+// the kind of every ring edge for the test at sea, plus the other countries' shores near theirs.
 //
-// Source: Natural Earth "Admin 0 – Countries", version 4.1.0, at 1:50m (medium scale), public domain, as
-// the TopoJSON file countries-50m.json of the world-atlas npm package, decoded with topojson-client. The
-// topology is quantised to steps of about 0.0036° of longitude and 0.0017° of latitude; 3 decimals keep
-// every point within a third of a step of the source (some 50 m), far finer than the 1:50m drawing.
+// Source: Natural Earth "Admin 0 – Countries", version 4.1.0, at 1:10m (large scale), public domain, as the
+// TopoJSON file countries-10m.json of the world-atlas npm package, read with topojson-client. 1:50m is
+// lighter but leaves whole cities at sea (Qingdao, Busan, Anadyr lie 1.5 to 2.6 km off its coast) and
+// draws none of the smaller islands (Weizhou, Chichijima, Baengnyeong, the Paracels).
 //
-// Text format: rings joined by ";", the points of a ring joined by single blanks, each point "lat,lng" in
-// decimal degrees; a ring is closed implicitly, so the repeated first point is left out.
+// The topology is quantised to steps of 0.0036° of longitude and 0.0017° of latitude. Each arc is
+// simplified once (Douglas–Peucker, in metres), so the two countries on a shared arc keep the very same
+// line. Land borders, where a position on land depends on the line itself, stay within BORDER_TOLERANCE_M
+// of the source. Coasts are cut much harder, to within COAST_TOLERANCE_M, which keeps the module near
+// 110 KB gzipped: whatever land that cuts off lies within the shore reach, so it still resolves. The reach
+// is what the smaller islands need: Putuo Shan is not drawn at all, the nearest coast drawn lies 4.6 km
+// from it, and with coasts up to 1.5 km astray 6 km of reach holds every position at sea up to 4.5 km off
+// the 1:10m coast (and, where the simplified coast runs farther out, some up to 7 km). 3 decimals keep
+// every point within some 60 m.
+//
+// Text formats (every ring closed implicitly, the repeated first point left out):
+// - rings: joined by ";", the points of a ring joined by single blanks, each point "lat,lng" in degrees;
+// - shores: for each ring, in the same order, runs of edges joined by blanks, each a letter and a count:
+//   "c" edges on the territory's coastline (an arc no other country uses), "b" edges on a land border (an
+//   arc shared with another country), "n" neither (an arc shared by two features of the same territory,
+//   such as China and Hong Kong, or a cut at ±180); edge k runs from point k to point k + 1;
+// - other shores: lines of at least two points in the ring format, the coastlines and borders of other
+//   countries that come within twice the shore reach of a territory's shore, so that a position on their
+//   side is nearer to them.
 //
 // Rings that cross the antimeridian (Russia's Chukotka and Wrangel Island) are cut at ±180 into one ring
 // per side: the even-odd test works on plain longitudes and would otherwise see an edge running across
@@ -23,21 +41,57 @@ import * as topojson from 'topojson-client';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const DECIMALS = 3;
+const COAST_TOLERANCE_M = 1500;
+const BORDER_TOLERANCE_M = 300;
+/** How far off its coastline a position at sea still belongs to a territory. */
+const SHORE_REACH_M = 6000;
+const METRES_PER_DEGREE = (6.371e6 * Math.PI) / 180;
 
 // Feature ids are ISO 3166-1 numeric codes. Natural Earth keeps Hong Kong, Macao and Taiwan apart from
 // China; the app treats all four alike (the GCJ-02 datum and AMap apply there).
 const territories = [
   {
-    name: 'chinaBoundaryText',
+    region: 'china',
     label: 'mainland China with Hong Kong, Macau and Taiwan',
     ids: ['156', '344', '446', '158'],
   },
-  { name: 'koreaBoundaryText', label: 'South Korea', ids: ['410'] },
-  { name: 'japanBoundaryText', label: 'Japan', ids: ['392'] },
-  { name: 'russiaBoundaryText', label: 'Russia', ids: ['643'] },
+  { region: 'korea', label: 'South Korea', ids: ['410'] },
+  { region: 'japan', label: 'Japan', ids: ['392'] },
+  { region: 'russia', label: 'Russia', ids: ['643'] },
 ];
 
-/** Makes consecutive longitudes continuous, so a ring crossing ±180 runs past 180 instead of jumping. */
+function polygonsOf(geometry) {
+  if (geometry.type === 'Polygon') return [geometry.arcs];
+  if (geometry.type === 'MultiPolygon') return geometry.arcs;
+  return [];
+}
+
+/** Who draws each arc: for every arc, how often each country (a territory counts as one) uses it. */
+function arcUsers(topology, wanted) {
+  const territoryOf = new Map(wanted.flatMap((t) => t.ids.map((id) => [id, t.region])));
+  const users = topology.arcs.map(() => new Map());
+  for (const geometry of topology.objects.countries.geometries) {
+    // A few Natural Earth features (Kosovo, Somaliland, the Spratly Islands…) have no ISO code.
+    const country = territoryOf.get(geometry.id) ?? geometry.id ?? geometry.properties.name;
+    for (const polygon of polygonsOf(geometry)) {
+      for (const ring of polygon) {
+        for (const arc of ring) {
+          const uses = users[arc < 0 ? ~arc : arc];
+          uses.set(country, (uses.get(country) ?? 0) + 1);
+        }
+      }
+    }
+  }
+  return users;
+}
+
+/** The edge kind of an arc within a territory's rings (see the text formats above). */
+function edgeKind(uses) {
+  if (uses.size > 1) return 'b';
+  return [...uses.values()][0] > 1 ? 'n' : 'c';
+}
+
+/** Makes consecutive longitudes continuous, so a line crossing ±180 runs past 180 instead of jumping. */
 function unwrap(points) {
   const out = [];
   let shift = 0;
@@ -53,38 +107,103 @@ function unwrap(points) {
   return out;
 }
 
-/** Sutherland–Hodgman against one meridian: keeps the side where `keep(lng)` holds. */
-function clipAtMeridian(points, meridian, keep) {
-  const out = [];
-  for (let i = 0; i < points.length; i++) {
+/** Metres from p to the segment a–b, on a plane that is true to scale at p (fine over a few dozen km). */
+function segmentDistance(p, a, b) {
+  const k = Math.cos((p[1] * Math.PI) / 180);
+  const ax = (a[0] - p[0]) * k;
+  const ay = a[1] - p[1];
+  const dx = (b[0] - p[0]) * k - ax;
+  const dy = b[1] - p[1] - ay;
+  const length2 = dx * dx + dy * dy;
+  const t = length2 === 0 ? 0 : Math.min(1, Math.max(0, -(ax * dx + ay * dy) / length2));
+  return Math.hypot(ax + t * dx, ay + t * dy) * METRES_PER_DEGREE;
+}
+
+/**
+ * Douglas–Peucker on an unwrapped line, in metres; the end points stay. A closed line (an island drawn by
+ * one arc) keeps at least a triangle, so no island the source draws is lost.
+ */
+function simplify(points, tolerance) {
+  const keep = new Uint8Array(points.length);
+  keep[0] = keep[points.length - 1] = 1;
+  const closed = points.length > 3 && points[0][0] === points.at(-1)[0] && points[0][1] === points.at(-1)[1];
+  // [first, last, depth]: a closed line always splits at its farthest point and once more in each half.
+  const stack = [[0, points.length - 1, 0]];
+  while (stack.length > 0) {
+    const [first, last, depth] = stack.pop();
+    let farthest = -1;
+    let distance = -1;
+    for (let i = first + 1; i < last; i++) {
+      const d = segmentDistance(points[i], points[first], points[last]);
+      if (d > distance) [farthest, distance] = [i, d];
+    }
+    if (farthest > 0 && (distance > tolerance || (closed && depth < 2))) {
+      keep[farthest] = 1;
+      stack.push([first, farthest, depth + 1], [farthest, last, depth + 1]);
+    }
+  }
+  return points.filter((_, i) => keep[i]);
+}
+
+/** A polygon's outer ring stitched from its simplified arcs, with the kind of the edge leaving each point. */
+function stitchRing(arcIndexes, lines, kindOfArc) {
+  const points = [];
+  const kinds = [];
+  for (const arc of arcIndexes) {
+    const index = arc < 0 ? ~arc : arc;
+    const line = arc < 0 ? [...lines[index]].reverse() : lines[index];
+    // Each arc starts where the one before it ended.
+    if (points.length > 0) points.pop();
+    for (let i = 0; i < line.length; i++) {
+      points.push(line[i]);
+      if (i < line.length - 1) kinds.push(kindOfArc(index));
+    }
+  }
+  points.pop(); // the closing point, the same as the first
+  return { points, kinds };
+}
+
+/**
+ * Sutherland–Hodgman against one meridian: keeps the side where `keep(lng)` holds. The edge that runs
+ * along the meridian, between leaving the kept side and coming back to it, is of kind "n".
+ */
+function clipAtMeridian({ points, kinds }, meridian, keep) {
+  const out = { points: [], kinds: [] };
+  const n = points.length;
+  for (let i = 0; i < n; i++) {
     const cur = points[i];
-    const prev = points[(i + points.length - 1) % points.length];
+    const prev = points[(i + n - 1) % n];
     const crossing = () => {
       const t = (meridian - prev[0]) / (cur[0] - prev[0]);
       return [meridian, prev[1] + t * (cur[1] - prev[1])];
     };
     if (keep(cur[0])) {
-      if (!keep(prev[0])) out.push(crossing());
-      out.push(cur);
+      if (!keep(prev[0])) {
+        out.points.push(crossing());
+        out.kinds.push(kinds[(i + n - 1) % n]);
+      }
+      out.points.push(cur);
+      out.kinds.push(kinds[i]);
     } else if (keep(prev[0])) {
-      out.push(crossing());
+      out.points.push(crossing());
+      out.kinds.push('n');
     }
   }
   return out;
 }
 
 /** One ring per 360° band that the unwrapped ring touches, each moved back into −180..180. */
-function splitAtAntimeridian(points) {
-  const lngs = points.map((p) => p[0]);
+function splitAtAntimeridian(ring) {
+  const lngs = ring.points.map((p) => p[0]);
   const first = Math.floor((Math.min(...lngs) + 180) / 360);
   const last = Math.ceil((Math.max(...lngs) + 180) / 360) - 1;
   const rings = [];
   for (let band = first; band <= last; band++) {
     const west = band * 360 - 180;
     const east = west + 360;
-    let part = clipAtMeridian(points, west, (lng) => lng >= west);
+    let part = clipAtMeridian(ring, west, (lng) => lng >= west);
     part = clipAtMeridian(part, east, (lng) => lng <= east);
-    rings.push(part.map(([lng, lat]) => [lng - band * 360, lat]));
+    rings.push({ points: part.points.map(([lng, lat]) => [lng - band * 360, lat]), kinds: part.kinds });
   }
   return rings;
 }
@@ -94,54 +213,199 @@ function formatNumber(value) {
   return String(Number(value.toFixed(DECIMALS)) + 0);
 }
 
-/** The ring as "lat,lng" tokens, without the closing point and without repeats left by rounding. */
-function ringTokens(points) {
-  const tokens = [];
-  for (const [lng, lat] of points) {
-    const token = `${formatNumber(lat)},${formatNumber(lng)}`;
-    if (token !== tokens[tokens.length - 1]) tokens.push(token);
-  }
-  while (tokens.length > 1 && tokens[0] === tokens[tokens.length - 1]) tokens.pop();
-  return tokens;
+function pointToken([lng, lat]) {
+  return `${formatNumber(lat)},${formatNumber(lng)}`;
 }
 
-function territoryText(features, ids) {
+/**
+ * The ring as "lat,lng" tokens and edge kinds, without repeats left by rounding: where two points round
+ * to one, the edge between them goes and the one after it leaves the point that stays.
+ */
+function roundRing({ points, kinds }) {
+  const tokens = [];
+  const edges = [];
+  for (let i = 0; i < points.length; i++) {
+    const token = pointToken(points[i]);
+    if (token === tokens.at(-1)) {
+      edges[edges.length - 1] = kinds[i];
+      continue;
+    }
+    tokens.push(token);
+    edges.push(kinds[i]);
+  }
+  while (tokens.length > 1 && tokens[0] === tokens.at(-1)) {
+    tokens.pop();
+    edges.pop();
+  }
+  return { tokens, edges };
+}
+
+/** Edge kinds as runs: "c12 b3 c40". */
+function runs(edges) {
+  const out = [];
+  let start = 0;
+  for (let i = 1; i <= edges.length; i++) {
+    if (i === edges.length || edges[i] !== edges[start]) {
+      out.push(`${edges[start]}${i - start}`);
+      start = i;
+    }
+  }
+  return out.join(' ');
+}
+
+function territoryRings(geometries, ids, lines, kindOfArc) {
   const rings = [];
   for (const id of ids) {
-    const feature = features.find((f) => f.id === id);
-    if (!feature) throw new Error(`feature ${id} not found`);
-    const { type, coordinates } = feature.geometry;
-    const polygons = type === 'Polygon' ? [coordinates] : coordinates;
-    for (const polygon of polygons) {
+    const geometry = geometries.find((g) => g.id === id);
+    if (!geometry) throw new Error(`feature ${id} not found`);
+    for (const polygon of polygonsOf(geometry)) {
       // The region test takes any ring as land, so a hole would count as inside.
       if (polygon.length !== 1) throw new Error(`feature ${id} has a polygon with holes`);
-      for (const ring of splitAtAntimeridian(unwrap(polygon[0]))) {
-        const tokens = ringTokens(ring);
-        if (tokens.length >= 3) rings.push(tokens.join(' '));
+      const stitched = stitchRing(polygon[0], lines, kindOfArc);
+      for (const part of splitAtAntimeridian({ points: unwrap(stitched.points), kinds: stitched.kinds })) {
+        const ring = roundRing(part);
+        if (ring.tokens.length >= 3) rings.push(ring);
       }
     }
   }
-  return rings.join(';');
+  return rings;
+}
+
+/** Segments on a grid of 0.25° cells, each filed under every cell within `reach` metres of it. */
+class SegmentGrid {
+  constructor(reach) {
+    this.reach = reach;
+    this.cells = new Map();
+  }
+
+  static key(row, col) {
+    return row * 1440 + (((col % 1440) + 1440) % 1440);
+  }
+
+  add(a, b) {
+    const padLat = this.reach / METRES_PER_DEGREE;
+    const padLng =
+      padLat / Math.cos((Math.min(89, Math.max(Math.abs(a[1]), Math.abs(b[1]))) * Math.PI) / 180);
+    const east = a[0] + (((((b[0] - a[0]) % 360) + 540) % 360) - 180);
+    for (
+      let row = Math.floor((Math.min(a[1], b[1]) - padLat) * 4);
+      row <= Math.floor((Math.max(a[1], b[1]) + padLat) * 4);
+      row++
+    ) {
+      for (
+        let col = Math.floor((Math.min(a[0], east) - padLng) * 4);
+        col <= Math.floor((Math.max(a[0], east) + padLng) * 4);
+        col++
+      ) {
+        const key = SegmentGrid.key(row, col);
+        if (!this.cells.has(key)) this.cells.set(key, []);
+        this.cells.get(key).push([a, b]);
+      }
+    }
+  }
+
+  /** Whether some segment lies within `reach` metres of p. */
+  near(p) {
+    const wrapped = [((((p[0] + 180) % 360) + 360) % 360) - 180, p[1]];
+    const cell = this.cells.get(SegmentGrid.key(Math.floor(p[1] * 4), Math.floor(wrapped[0] * 4))) ?? [];
+    return cell.some(
+      ([a, b]) => segmentDistance(wrapped, unwrapNear(a, wrapped), unwrapNear(b, wrapped)) <= this.reach,
+    );
+  }
+}
+
+/** The point with its longitude moved by whole turns to lie within 180° of `p`. */
+function unwrapNear(point, p) {
+  return [p[0] + (((((point[0] - p[0]) % 360) + 540) % 360) - 180), point[1]];
+}
+
+/** Points along a–b no more than 1 km apart, ends included. */
+function samples(a, b) {
+  const steps = Math.max(1, Math.ceil(segmentDistance(a, a, b) / 1000));
+  return Array.from({ length: steps + 1 }, (_, i) => [
+    a[0] + ((b[0] - a[0]) * i) / steps,
+    a[1] + ((b[1] - a[1]) * i) / steps,
+  ]);
+}
+
+/** The parts of other countries' arcs that come within twice the reach of a territory's shore. */
+function otherShores(lines, users, rings, wanted) {
+  const grid = new SegmentGrid(2 * SHORE_REACH_M);
+  for (const { tokens, edges } of rings) {
+    const points = tokens.map((t) => t.split(',').map(Number).reverse());
+    edges.forEach((kind, i) => {
+      if (kind !== 'n') grid.add(points[i], points[(i + 1) % points.length]);
+    });
+  }
+  const out = [];
+  lines.forEach((line, index) => {
+    if ([...users[index].keys()].some((country) => wanted.some((t) => t.region === country))) return;
+    let part = [];
+    for (let i = 1; i <= line.length; i++) {
+      if (i < line.length && samples(line[i - 1], line[i]).some((p) => grid.near(p))) {
+        if (part.length === 0) part.push(line[i - 1]);
+        part.push(line[i]);
+      } else if (part.length > 0) {
+        const tokens = part.map(pointToken).filter((t, k, all) => t !== all[k - 1]);
+        if (tokens.length >= 2) out.push(tokens.join(' '));
+        part = [];
+      }
+    }
+  });
+  return out;
+}
+
+/**
+ * The territories of `wanted` in `topology`: each ring as its text and its runs of edge kinds, and the
+ * lines of other countries' shores near theirs.
+ */
+export function boundaryParts(topology, wanted = territories) {
+  const users = arcUsers(topology, wanted);
+  const decode = topojson.transform(topology.transform);
+  const arcLines = topology.arcs.map((arc, index) => {
+    const tolerance = users[index].size > 1 ? BORDER_TOLERANCE_M : COAST_TOLERANCE_M;
+    return simplify(unwrap(arc.map((point, i) => decode(point, i))), tolerance);
+  });
+  const { geometries } = topology.objects.countries;
+  const allRings = [];
+  const parts = wanted.map((territory) => {
+    const rings = territoryRings(geometries, territory.ids, arcLines, (arc) => edgeKind(users[arc]));
+    allRings.push(...rings);
+    return { ...territory, rings: rings.map((r) => ({ text: r.tokens.join(' '), runs: runs(r.edges) })) };
+  });
+  return { territories: parts, otherShores: otherShores(arcLines, users, allRings, wanted) };
 }
 
 export function buildBoundaryModule() {
   const atlasVersion = JSON.parse(readFileSync(require.resolve('world-atlas/package.json'), 'utf8')).version;
-  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/countries-50m.json'), 'utf8'));
-  const { features } = topojson.feature(topology, topology.objects.countries);
+  const topology = JSON.parse(readFileSync(require.resolve('world-atlas/countries-10m.json'), 'utf8'));
+  const parts = boundaryParts(topology);
   const lines = [
     '// GENERATED by scripts/build_boundaries.mjs: do not edit by hand; run `node scripts/build_boundaries.mjs`.',
     '//',
-    '// Source: Natural Earth "Admin 0 – Countries" 4.1.0 at 1:50m (medium scale), public domain, from',
-    `// countries-50m.json of the world-atlas package ${atlasVersion}, decoded with topojson-client.`,
-    `// Rings joined by ";", points "lat,lng" in degrees with ${DECIMALS} decimals joined by blanks, each ring closed`,
-    '// implicitly; rings crossing the antimeridian are cut at ±180.',
+    '// Source: Natural Earth "Admin 0 – Countries" 4.1.0 at 1:10m (large scale), public domain, from',
+    `// countries-10m.json of the world-atlas package ${atlasVersion}, read with topojson-client; arcs`,
+    `// simplified to within ${COAST_TOLERANCE_M} m on coasts and ${BORDER_TOLERANCE_M} m on land borders.`,
+    `// Rings joined by ";", points "lat,lng" in degrees with ${DECIMALS} decimals joined by blanks, each ring`,
+    '// closed implicitly; rings crossing the antimeridian are cut at ±180. Shores: for each ring, the runs of',
+    '// its edge kinds ("c" coastline, "b" land border, "n" neither). Other shores: lines of other countries',
+    "// near a territory's shore.",
+    '',
+    '/** How far off its coastline a position at sea still belongs to a territory, in metres. */',
+    `export const shoreReachMeters = ${SHORE_REACH_M};`,
     '',
   ];
-  for (const { name, label, ids } of territories) {
+  for (const { region, label, ids, rings } of parts.territories) {
     lines.push(`/** ${label} (Natural Earth features ${ids.join(', ')}). */`);
-    lines.push(`export const ${name} =\n  '${territoryText(features, ids)}';`);
+    lines.push(`export const ${region}BoundaryText =\n  '${rings.map((r) => r.text).join(';')}';`);
+    lines.push(`export const ${region}ShoreText =\n  '${rings.map((r) => r.runs).join(';')}';`);
     lines.push('');
   }
+  lines.push(
+    '/** Coastlines and borders of other countries within twice the shore reach of the shores above. */',
+  );
+  lines.push(`export const otherShoreText =\n  '${parts.otherShores.join(';')}';`);
+  lines.push('');
   return lines.join('\n');
 }
 

@@ -12,6 +12,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { type AppDependencies, appNavigator, TessaroApp } from './app';
 import { AppSession, type SessionScreen } from './app_session';
 import { AppLogger } from './core/app_logger';
+import { loadRegionBoundaries } from './core/region_boundaries';
 import { Corvat, type CorvatImpl, type LockWait } from './corvat/corvat';
 import {
   closeCorvatBoxes,
@@ -47,6 +48,7 @@ import { OpfsFileSystem } from './platform/fs/opfs_file_system';
 import { appBackStack } from './platform/history/back_stack';
 import { type EndTimerRequest, endTimerRequestAt } from './platform/host/parking_timer_host';
 import { registerWebHost } from './platform/host/web_host';
+import { afterNextPaint } from './platform/next_paint';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
@@ -510,6 +512,8 @@ export async function main(container: HTMLElement): Promise<void> {
     onReleaseFailed: logged('让出本地数据失败（不冒泡）'),
   });
   await session.start();
+  // 5. Off the path to the first screen: only the map engine and the navigation links need the regions.
+  afterNextPaint().then(loadRegionBoundaries).catch(logged('区域边界数据加载失败（不冒泡）'));
 }
 
 const container = typeof document === 'undefined' ? null : document.getElementById('root');

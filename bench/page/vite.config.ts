@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
-// The benchmark page, built apart from the app into a folder of the caller's choosing.
+// The benchmark page (one script per benchmark), built apart from the app into a folder of the caller's choosing.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   logLevel: 'warn',

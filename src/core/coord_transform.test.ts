@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { CoordPoint, gcj02ToWgs84, wgs84ToGcj02 } from './coord_transform';
 import { GeoUtils } from './geo_utils';
+import { loadRegionBoundaries } from './region_boundaries';
+
+// The region tests answer from the boundary data, which loads apart from the app's first chunk.
+beforeAll(() => loadRegionBoundaries());
 
 // Expected values were computed with an independent Python implementation of the same formulas.
 describe('wgs84ToGcj02 and gcj02ToWgs84', () => {

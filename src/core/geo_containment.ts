@@ -1,5 +1,7 @@
 /** A boundary ring: latitude and longitude alternating (lat₀, lng₀, lat₁, lng₁, …), closed implicitly. */
 export type BoundaryRing = readonly number[];
+/** A boundary line: points as in a ring, but open at the ends. */
+export type BoundaryLine = readonly number[];
 
 // Plain decimal numbers only: no hexadecimal, no "Infinity", nothing empty.
 const decimalPattern = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -14,11 +16,20 @@ function parseDecimal(text: string): number | null {
  * cannot take a whole territory with it.
  */
 export function parseBoundaryRings(text: string): BoundaryRing[] {
-  const rings: BoundaryRing[] = [];
+  return parsePointLists(text, 3);
+}
+
+/** Reads lines in the format of the rings (not closed, so two points make a line). */
+export function parseBoundaryLines(text: string): BoundaryLine[] {
+  return parsePointLists(text, 2);
+}
+
+function parsePointLists(text: string, minPoints: number): number[][] {
+  const lists: number[][] = [];
   for (const rawPiece of text.split(';')) {
     const piece = rawPiece.trim();
     if (piece === '') continue;
-    const ring: number[] = [];
+    const points: number[] = [];
     for (const token of piece.split(' ')) {
       if (token === '') continue;
       const comma = token.indexOf(',');
@@ -26,11 +37,11 @@ export function parseBoundaryRings(text: string): BoundaryRing[] {
       const lat = parseDecimal(token.slice(0, comma));
       const lng = parseDecimal(token.slice(comma + 1));
       if (lat === null || lng === null) continue;
-      ring.push(lat, lng);
+      points.push(lat, lng);
     }
-    if (ring.length >= 6) rings.push(ring);
+    if (points.length >= 2 * minPoints) lists.push(points);
   }
-  return rings;
+  return lists;
 }
 
 /** Even-odd rule, latitude taken as x and longitude as y. */

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { isInsideChina, isOutsideChina } from './china_region';
 import { MapRegion, mapRegionText } from './region';
+import { loadRegionBoundaries } from './region_boundaries';
 import { resolveRegion } from './region_resolver';
+
+// The region tests answer from the boundary data, which loads apart from the app's first chunk.
+beforeAll(() => loadRegionBoundaries());
 
 describe('resolveRegion', () => {
   it.each([
@@ -22,8 +26,6 @@ describe('resolveRegion', () => {
     ['Sapporo', 43.0618, 141.3545, 'japan'],
     ['Moscow', 55.7558, 37.6173, 'russia'],
     ['Kaliningrad', 54.71, 20.51, 'russia'],
-    // The town itself sits on an estuary shore that 1:50m data draws a little to the west; this is the
-    // Anadyr district south of it.
     ['Anadyr district', 64.6, 177.0, 'russia'],
     // Chukotka and Wrangel Island lie on both sides of the antimeridian.
     ['Chukotka east of 180', 65.8, -171, 'russia'],
@@ -34,6 +36,66 @@ describe('resolveRegion', () => {
     ['open Pacific', 35, 150, 'global'],
     ['Minsk', 53.9, 27.56, 'global'],
     ['Paris', 48.8566, 2.3522, 'global'],
+  ])('%s (%d, %d) is %s', (_name, lat, lng, expected) => {
+    expect(resolveRegion(lat, lng)).toBe(expected);
+  });
+});
+
+describe('resolveRegion at sea', () => {
+  // The places that the 1:50m rings left at sea. Gulangyu, Putuo and Anadyr lie in none of the 1:10m
+  // rings either; Putuo Shan is not drawn at all, its nearest coast drawn is 4.6 km away.
+  it.each([
+    ['Qingdao, Badaguan', 36.05, 120.35, 'china'],
+    ['Xiamen, Gulangyu', 24.447, 118.067, 'china'],
+    ['Zhoushan, Putuo', 29.99, 122.38, 'china'],
+    ['Busan', 35.1, 129.04, 'korea'],
+    ['Hakodate', 41.77, 140.73, 'japan'],
+    ['Anadyr', 64.734, 177.497, 'russia'],
+  ])('%s (%d, %d) is %s', (_name, lat, lng, expected) => {
+    expect(resolveRegion(lat, lng)).toBe(expected);
+  });
+
+  // More that lie in no ring: shores that the simplified coastline cuts off, islands drawn too small.
+  it.each([
+    ['Sansha, Woody Island', 16.834, 112.338, 'china'],
+    ['Mokpo', 34.79, 126.38, 'korea'],
+    ['Kitakyushu, Moji', 33.95, 130.96, 'japan'],
+    ['Ogasawara, Chichijima', 27.09, 142.19, 'japan'],
+    ['Tiksi', 71.64, 128.87, 'russia'],
+    ['Uelen, east of 180', 66.16, -169.81, 'russia'],
+    ['Uelen, given as 190.19', 66.16, 190.19, 'russia'],
+    ['the Yellow Sea between China and Korea', 36, 123.5, 'global'],
+    ['the Sea of Japan, 30 km off Vladivostok', 42.85, 131.6, 'global'],
+  ])('%s (%d, %d) is %s', (_name, lat, lng, expected) => {
+    expect(resolveRegion(lat, lng)).toBe(expected);
+  });
+
+  it('shifts the datum for a position off the Chinese coast as for the coast itself', () => {
+    expect(isInsideChina(24.447, 118.067)).toBe(true);
+    expect(isInsideChina(34.79, 126.38)).toBe(false);
+  });
+});
+
+describe('resolveRegion across land borders and next to other shores', () => {
+  // Pairs of towns on both sides of a border, then places by the sea next to one: a territory's coast
+  // within reach never wins over a nearer border or another country's nearer shore.
+  it.each([
+    ['Hekou', 22.525, 103.958, 'china'],
+    ['Lao Cai', 22.4856, 103.9707, 'global'],
+    ['Erenhot', 43.65, 111.98, 'china'],
+    ['Zamyn-Üüd', 43.72, 111.9, 'global'],
+    ['Ivangorod', 59.3767, 28.2145, 'russia'],
+    // West of the old town: Natural Earth draws the border about 1 km west of the river there.
+    ['Narva, west of the old town', 59.372, 28.16, 'global'],
+    ['Svetogorsk', 61.11, 28.86, 'russia'],
+    ['Imatra', 61.17, 28.77, 'global'],
+    ['Dongxing, on the Beilun estuary', 21.5475, 107.9725, 'china'],
+    ['Narva-Jõesuu, on the sea 3 km from the Russian coast', 59.4586, 28.0411, 'global'],
+    ['Morskoye, Curonian Spit', 55.2333, 20.9667, 'russia'],
+    ['Nida, Curonian Spit', 55.3033, 21.0058, 'global'],
+    ['Big Diomede', 65.78, -169.06, 'russia'],
+    ['Little Diomede, 5.6 km from the Russian coast', 65.75, -168.92, 'global'],
+    ['the North Korean bank of the Han estuary, across from Ganghwa', 37.822, 126.658, 'global'],
   ])('%s (%d, %d) is %s', (_name, lat, lng, expected) => {
     expect(resolveRegion(lat, lng)).toBe(expected);
   });

@@ -1,10 +1,14 @@
 import { isValidElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { GeoUtils } from '../core/geo_utils';
 import type { MapRegion } from '../core/region';
+import { loadRegionBoundaries } from '../core/region_boundaries';
 import { AMapMapEngine } from './amap_map_engine';
 import { buildPrivacyAwareEngine, type EngineBuild } from './engine_factory';
 import { TileMapEngine } from './tile_map_engine';
+
+// The region tests answer from the boundary data, which loads apart from the app's first chunk.
+beforeAll(() => loadRegionBoundaries());
 
 const amapKey = '0123456789abcdef0123456789abcdef';
 const mapyKey = 'AbCdEfGhIjKlMnOpQrStUvWxYz0123456789-_AbCd';

@@ -1,6 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MapRegion } from '../../core/region';
+import { loadRegionBoundaries } from '../../core/region_boundaries';
 import { buildCandidateUrls, buildParkingShareText } from './navigation_urls';
+
+// The region tests answer from the boundary data, which loads apart from the app's first chunk.
+beforeAll(() => loadRegionBoundaries());
 
 // GCJ-02 of the Hangzhou spot, from the published shift formula worked in Python (not from our code).
 const hangzhouGcj = { lat: '30.271771', lng: '120.159794' };

@@ -1,0 +1,132 @@
+import { type BoundaryRing, parseBoundaryLines, parseBoundaryRings, pointInAnyRing } from './geo_containment';
+import { MapRegion } from './region';
+import { ShoreIndex } from './shore_index';
+
+type BoundaryData = typeof import('./boundary_data');
+
+/** Smallest and largest latitude and longitude over all points; with no points it contains nothing. */
+class _BBox {
+  minLat = Number.POSITIVE_INFINITY;
+  maxLat = Number.NEGATIVE_INFINITY;
+  minLng = Number.POSITIVE_INFINITY;
+  maxLng = Number.NEGATIVE_INFINITY;
+
+  constructor(rings: readonly BoundaryRing[]) {
+    for (const ring of rings) {
+      for (let i = 0; i + 1 < ring.length; i += 2) {
+        this.minLat = Math.min(this.minLat, ring[i]);
+        this.maxLat = Math.max(this.maxLat, ring[i]);
+        this.minLng = Math.min(this.minLng, ring[i + 1]);
+        this.maxLng = Math.max(this.maxLng, ring[i + 1]);
+      }
+    }
+  }
+
+  contains(lat: number, lng: number): boolean {
+    return lat >= this.minLat && lat <= this.maxLat && lng >= this.minLng && lng <= this.maxLng;
+  }
+}
+
+class _CountryBounds {
+  private constructor(
+    readonly rings: readonly BoundaryRing[],
+    private readonly box: _BBox,
+  ) {}
+
+  static fromRings(text: string): _CountryBounds {
+    const rings = parseBoundaryRings(text);
+    return new _CountryBounds(rings, new _BBox(rings));
+  }
+
+  /** A longitude given past ±180 (e.g. 190 for −170 in the Bering Strait) is tried in each wrap. */
+  contains(lat: number, lng: number): boolean {
+    for (const candidate of [lng, lng + 360, lng - 360]) {
+      if (this.box.contains(lat, candidate) && pointInAnyRing(this.rings, lat, candidate)) return true;
+    }
+    return false;
+  }
+}
+
+type Territory =
+  typeof MapRegion.china | typeof MapRegion.korea | typeof MapRegion.japan | typeof MapRegion.russia;
+
+/** The territories in the order of the region tests. */
+const territories: readonly Territory[] = [
+  MapRegion.china,
+  MapRegion.korea,
+  MapRegion.japan,
+  MapRegion.russia,
+];
+
+class _RegionBoundaries {
+  readonly #bounds: ReadonlyMap<Territory, _CountryBounds>;
+  readonly #shores: ShoreIndex;
+
+  constructor(data: BoundaryData) {
+    const bounds = new Map<Territory, _CountryBounds>();
+    this.#shores = new ShoreIndex(data.shoreReachMeters);
+    for (const territory of territories) {
+      const country = _CountryBounds.fromRings(data[`${territory}BoundaryText`]);
+      const runs = data[`${territory}ShoreText`].split(';');
+      country.rings.forEach((ring, i) => {
+        this.#shores.addRing(ring, runs[i] ?? '', territory);
+      });
+      bounds.set(territory, country);
+    }
+    for (const line of parseBoundaryLines(data.otherShoreText)) this.#shores.addOtherShore(line);
+    this.#bounds = bounds;
+  }
+
+  /** The first territory whose rings hold the position; one that no ring holds is decided by its shores. */
+  regionOf(lat: number, lng: number): MapRegion {
+    for (const territory of territories) {
+      if (this.#bounds.get(territory)!.contains(lat, lng)) return territory;
+    }
+    return this.#shores.regionAt(lat, lng);
+  }
+}
+
+/*
+ * The boundary data comes to some 110 KB of gzipped script, more than the app may spend before its first
+ * screen, and only the map engine and the navigation links need it. So it is a chunk of its own, loaded
+ * and parsed once the first screen is up (see `loadRegionBoundaries`); until then only the boxes of the
+ * region tests answer.
+ */
+let _boundaries: _RegionBoundaries | null = null;
+let _loading: Promise<void> | null = null;
+
+/**
+ * Loads and parses the boundary data, once; after a failure the next call tries again. Await it where a
+ * region must be final, e.g. before choosing a map engine for a position.
+ */
+export function loadRegionBoundaries(): Promise<void> {
+  _loading ??= import('./boundary_data').then(
+    (data) => {
+      _boundaries = new _RegionBoundaries(data);
+    },
+    (error: unknown) => {
+      _loading = null;
+      throw error;
+    },
+  );
+  return _loading;
+}
+
+// `resolveRegion` asks for each position twice in a row: through `isInsideChina`, then for the rest.
+let _lastLat = Number.NaN;
+let _lastLng = Number.NaN;
+let _lastRegion: MapRegion = MapRegion.global;
+
+/**
+ * The territory that holds the position by the boundary data: the first whose rings hold it, else the one
+ * whose coastline is the nearest shore within reach, else `global`; null while the data is not loaded.
+ */
+export function boundaryRegion(lat: number, lng: number): MapRegion | null {
+  if (_boundaries === null) return null;
+  if (lat !== _lastLat || lng !== _lastLng) {
+    _lastRegion = _boundaries.regionOf(lat, lng);
+    _lastLat = lat;
+    _lastLng = lng;
+  }
+  return _lastRegion;
+}
