@@ -112,6 +112,11 @@ export function loadRegionBoundaries(): Promise<void> {
   return _loading;
 }
 
+/** Whether the boundary data is in: before, `resolveRegion` answers from the boxes alone. */
+export function regionBoundariesLoaded(): boolean {
+  return _boundaries !== null;
+}
+
 // `resolveRegion` asks for each position twice in a row: through `isInsideChina`, then for the rest.
 let _lastLat = Number.NaN;
 let _lastLng = Number.NaN;

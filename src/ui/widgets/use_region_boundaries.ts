@@ -1,0 +1,26 @@
+import { useEffect, useState } from 'react';
+import { AppLogger } from '../../core/app_logger';
+import { loadRegionBoundaries, regionBoundariesLoaded } from '../../core/region_boundaries';
+
+/**
+ * Whether the region boundaries are in; the calling screen draws again once they are. A map screen shown
+ * before they arrive picks its engine from the boxes alone, and must pick again (and drop any region it
+ * cached) when the real answer can be had.
+ */
+export function useRegionBoundaries(): boolean {
+  const [loaded, setLoaded] = useState(regionBoundariesLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let active = true;
+    loadRegionBoundaries().then(
+      () => {
+        if (active) setLoaded(true);
+      },
+      (error: unknown) => AppLogger.e('区域边界数据加载失败（不冒泡）', error),
+    );
+    return () => {
+      active = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
