@@ -1,6 +1,7 @@
 import type { StorageBackendVm } from '../backend/storage_backend_vm';
 import { BinaryWriterImpl } from '../binary/binary_writer_impl';
 import { Frame, type FrameKey } from '../binary/frame';
+import { readBackValue } from '../binary/stored_values';
 import { CorvatError } from '../corvat_error';
 import type { ValueType } from '../registry/type_adapter';
 import type { TypeRegistry } from '../registry/type_registry';
@@ -81,11 +82,21 @@ export class BoxImpl<E> implements Box<E> {
    * changed right after, in the same synchronous step: the file worker writes while the index is being
    * updated. The append cannot end, and so commit or undo the batch, before this step is over. A batch
    * of deletions changes the index first, and is written only when it changed something.
+   *
+   * A put frame is encoded from the value as given (its integer and list marks choose the type bytes) and
+   * then kept in the index with the value as a reopen reads it back, so a read answers the same before
+   * and after a restart.
    */
   async #writeFrames(frames: Frame[]): Promise<void> {
     if (frames.length === 0) return;
     const writer = new BinaryWriterImpl(this.#owner, 4096);
-    for (const frame of frames) frame.length = writer.writeFrame(frame);
+    for (let i = 0; i < frames.length; i++) {
+      const frame = frames[i];
+      frame.length = writer.writeFrame(frame);
+      if (frame.deleted) continue;
+      const value = readBackValue(frame.value);
+      if (!Object.is(value, frame.value)) frames[i] = new Frame(frame.key, value, { length: frame.length });
+    }
     let written: Promise<void>;
     if (frames.every((frame) => !frame.deleted)) {
       written = this.#backend.writeFrames(frames, writer.toBytes());
