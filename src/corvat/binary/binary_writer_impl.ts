@@ -247,4 +247,17 @@ export class BinaryWriterImpl implements BinaryWriter {
   toBytes(): Uint8Array {
     return this.#buffer.subarray(0, this.#offset);
   }
+
+  /**
+   * Hands over the bytes used so far (`toBytes`) and goes on from the start of a new buffer of the same
+   * size: a batch sent to the file in slices encodes each slice, about as large as the one before, without
+   * growing the buffer again.
+   */
+  takeBytes(): Uint8Array {
+    const bytes = this.toBytes();
+    this.#buffer = new Uint8Array(this.#buffer.length);
+    this.#view = new DataView(this.#buffer.buffer);
+    this.#offset = 0;
+    return bytes;
+  }
 }
