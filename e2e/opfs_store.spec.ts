@@ -66,6 +66,19 @@ test('a box written through the file worker survives a reload, compaction includ
   expect(await value(page, 'exists', 'documents/reload.corvatc')).toBe(false);
 });
 
+test('a large batch, handed to the file worker in slices, survives a reload whole', async ({ page }) => {
+  await openFixture(page);
+  expect(await value(page, 'open', 'large')).toBe(0);
+  const entries = Array.from({ length: 3000 }, (_, i) => [`id-${String(i).padStart(4, '0')}`, `record ${i}`]);
+  await value(page, 'putAll', 'large', entries);
+  const records = entries.map(([, record]) => record);
+  expect(await value(page, 'values', 'large')).toEqual(records);
+  await page.reload();
+  await page.waitForFunction(() => 'storeFixture' in window);
+  expect(await value(page, 'open', 'large')).toBe(3000);
+  expect(await value(page, 'values', 'large')).toEqual(records);
+});
+
 test('a second page of the same origin fails at the lock with a clear error', async ({ context }) => {
   const first = await context.newPage();
   const second = await context.newPage();

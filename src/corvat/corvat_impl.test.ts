@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem } from '../platform/fs/memory_file_system';
+import { boolList, doubleList, int, intList, stringList } from './binary/stored_values';
 import { CorvatImpl } from './corvat_impl';
 import { classType } from './registry/type_adapter';
 import { home, openBox, storeOn } from './testing/memory_store';
@@ -96,6 +97,74 @@ describe('BoxImpl', () => {
     expect(box.get('k')).toBe('new');
     await expect(put).rejects.toThrow('Injected write failure');
     expect(box.get('k')).toBe('old');
+  });
+
+  // The value put, the type byte its frame gets (the marks choose it), and what reading gives: the same
+  // at once, before the append, and after a reopen.
+  it.each<[string, unknown, number, unknown]>([
+    ['an integer', int(7), 1, 7],
+    ['a negative zero integer', int(-0), 1, 0],
+    ['a whole double', 2, 2, 2],
+    ['undefined', undefined, 0, null],
+    ['a text list', stringList(['a', 'b']), 9, ['a', 'b']],
+    ['an integer list', intList([1, -0]), 6, [1, 0]],
+    ['a double list', doubleList([0.5]), 7, [0.5]],
+    ['a bool list', boolList([true]), 8, [true]],
+    ['an integer list holding null', intList([1, null as unknown as number]), 10, [1, null]],
+    ['a list of marked values', [int(1), undefined, stringList(['x'])], 10, [1, null, ['x']]],
+    [
+      'a map of marked values',
+      new Map<unknown, unknown>([
+        [int(1), int(2)],
+        ['u', undefined],
+      ]),
+      11,
+      new Map<unknown, unknown>([
+        [1, 2],
+        ['u', null],
+      ]),
+    ],
+    [
+      'a map whose keys read back equal',
+      new Map<unknown, unknown>([
+        [int(1), 'a'],
+        [1, 'b'],
+      ]),
+      11,
+      new Map([[1, 'b']]),
+    ],
+    ['a view of part of a byte array', Uint8Array.of(9, 1, 2, 9).subarray(1, 3), 5, Uint8Array.of(1, 2)],
+  ])('reads back %s the same before and after a reopen', async (_, value, typeByte, expected) => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs);
+    const put = box.put('n', value);
+    expect(box.get('n')).toStrictEqual(expected);
+    await put;
+    expect(box.get('n')).toStrictEqual(expected);
+    expect([...box.values]).toStrictEqual([expected]);
+    // After the length word, the key type and the key's length and byte: the value's type byte.
+    expect(fs.peek(`${home}/box.corvat`)![7]).toBe(typeByte);
+    await box.close();
+    expect((await openBox(fs)).get('n')).toStrictEqual(expected);
+  });
+
+  it('keeps a byte list as it was put, whatever the caller does to its array later', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs);
+    const bytes = Uint8Array.of(1, 2);
+    await box.put('b', bytes);
+    bytes[0] = 7;
+    expect(box.get('b')).toStrictEqual(Uint8Array.of(1, 2));
+  });
+
+  it('reads the values of a large batch back as a reopen does', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs);
+    const entries = new Map(Array.from({ length: 100 }, (_, i) => [`k${i}`, int(i)]));
+    await box.putAll(entries);
+    expect(box.get('k42')).toBe(42);
+    await box.close();
+    expect((await openBox(fs)).get('k42')).toBe(42);
   });
 
   it('writes nothing for the delete of a missing key', async () => {

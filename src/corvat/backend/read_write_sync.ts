@@ -9,6 +9,11 @@ export class ReadWriteSync {
   #last: Promise<unknown> = Promise.resolve();
   #pending = 0;
 
+  /** No task is pending: one asked for now starts at once. */
+  get idle(): boolean {
+    return this.#pending === 0;
+  }
+
   run<T>(task: () => Promise<T>): Promise<T> {
     const result = this.#pending === 0 ? task() : this.#last.then(task, task);
     this.#pending++;

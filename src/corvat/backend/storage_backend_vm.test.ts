@@ -176,6 +176,96 @@ describe('appending', () => {
   });
 });
 
+describe('appending a large batch in slices', () => {
+  /** 1,500 puts: a batch large enough to go to the file in slices while it is encoded. */
+  const large = (value: (i: number) => unknown = (i) => `v${i}`) =>
+    new Map<string, unknown>(Array.from({ length: 1500 }, (_, i) => [`k${i}`, value(i)]));
+
+  /** The writes and flushes of the box file, in order. */
+  function fileOps(fs: MemoryFileSystem): string[] {
+    const ops: string[] = [];
+    fs.onMutation((m) => {
+      if (m.path === boxFile && (m.op === 'write' || m.op === 'flush')) ops.push(m.op);
+    });
+    return ops;
+  }
+
+  it('sends the slices one after another and flushes after the last, and reopens to all of it', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs);
+    await box.put('a', 'A');
+    const ops = fileOps(fs);
+    await box.putAll(large());
+    expect(ops).toEqual(['write', 'write', 'write', 'flush']);
+    await box.close();
+    const reopened = await openBox(fs);
+    expect(reopened.length).toBe(1501);
+    expect([reopened.get('a'), reopened.get('k0'), reopened.get('k777'), reopened.get('k1499')]).toEqual([
+      'A',
+      'v0',
+      'v777',
+      'v1499',
+    ]);
+  });
+
+  it('keeps later writes behind it, also those asked for before its slices are in the file', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs);
+    const batch = box.putAll(large());
+    const later = box.put('k3', 'later');
+    await Promise.all([batch, later]);
+    await box.close();
+    const reopened = await openBox(fs);
+    expect(reopened.get('k3')).toBe('later');
+    expect(reopened.length).toBe(1500);
+  });
+
+  it('cuts off the slices already sent when a later frame cannot be encoded', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs);
+    await box.put('a', 'A');
+    const ops = fileOps(fs);
+    const batch = large((i) => (i === 1400 ? new Date(Number.NaN) : `v${i}`));
+    await expect(box.putAll(batch)).rejects.toThrow('Not an integer: NaN');
+    // Two slices went out before the third failed to encode.
+    expect(ops.filter((op) => op === 'write')).toEqual(['write', 'write']);
+    expect([box.length, box.get('k0')]).toEqual([1, null]);
+    expect(fs.peek(boxFile)!.length).toBe(17);
+    expect([...(await openBox(fs.crashImage())).values]).toEqual(['A']);
+    await box.put('b', 'B');
+    await box.close();
+    expect([...(await openBox(fs)).values]).toEqual(['A', 'B']);
+  });
+
+  it('undoes the batch when a slice fails to write, and leaves nothing of it in the file', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs);
+    await box.put('a', 'A');
+    // The first slice lands; part of the second lands, then its write fails.
+    fs.onMutation((m) => {
+      if (m.op !== 'write') return;
+      fs.onMutation(null);
+      fs.injectFault({ op: 'write', path: '.corvat', bytes: 100 });
+    });
+    await expect(box.putAll(large())).rejects.toThrow('Injected write failure');
+    expect([box.length, box.get('k0')]).toEqual([1, null]);
+    expect(fs.peek(boxFile)!.length).toBe(17);
+    expect([...(await openBox(fs.crashImage())).values]).toEqual(['A']);
+  });
+
+  it('reopens after a crash at any step to the box before the batch or with all of it', async () => {
+    const fs = new MemoryFileSystem();
+    const box = await openBox(fs);
+    await box.put('a', 'A');
+    const images: MemoryFileSystem[] = [];
+    fs.onMutation(() => images.push(fs.crashImage()));
+    await box.putAll(large());
+    fs.onMutation(null);
+    const lengths = await Promise.all(images.map(async (image) => (await openBox(image)).length));
+    expect(lengths).toEqual([...lengths.slice(0, -1).map(() => 1), 1501]);
+  });
+});
+
 describe('compaction', () => {
   it.each([
     [500, 61, false],

@@ -23,6 +23,21 @@ export interface BoxPaths {
   readonly lock: string;
 }
 
+/**
+ * The append of one batch whose bytes are sent in slices while it is still being encoded (see
+ * `StorageBackendVm.beginSlicedAppend`). Every slice is handed over: the caller never touches it again.
+ * The caller ends it with `finish` or `abandon` in the same synchronous step that began it: until then
+ * every later file task waits, and only then are the writes' outcomes looked at.
+ */
+export interface SlicedAppend {
+  /** Sends the next slice of the batch's bytes to the file. */
+  add(bytes: Uint8Array): void;
+  /** Sends the last slice and the flush; resolves as `writeFrames` does, once the batch is in the file. */
+  finish(frames: readonly Frame[], bytes: Uint8Array): Promise<void>;
+  /** The batch could not be encoded: cuts off what was sent, durably, before resolving. */
+  abandon(): Promise<void>;
+}
+
 interface PendingBatch {
   readonly frames: readonly Frame[];
   readonly bytes: Uint8Array;
@@ -121,8 +136,9 @@ export class StorageBackendVm {
   }
 
   /**
-   * Appends one encoded batch. Resolves once it is in the file; by then its transaction is committed and
-   * every frame has its offset. On failure the transaction is undone before the error is passed on.
+   * Appends one encoded batch, whose bytes are handed over. Resolves once it is in the file; by then its
+   * transaction is committed and every frame has its offset. On failure the transaction is undone before
+   * the error is passed on.
    */
   writeFrames(frames: readonly Frame[], bytes: Uint8Array): Promise<void> {
     return new Promise((resolve, reject) => {
@@ -133,16 +149,62 @@ export class StorageBackendVm {
       }
       const group = [batch];
       this.#openGroup = group;
-      // #writeGroup settles every batch itself and never rejects.
-      void this.#sync.run(() => this.#writeGroup(group));
+      // #endGroup settles every batch itself and never rejects.
+      void this.#sync.run(() => {
+        if (this.#openGroup === group) this.#openGroup = null;
+        return this.#endGroup(group, this.#append(group));
+      });
     });
   }
 
-  async #writeGroup(group: PendingBatch[]): Promise<void> {
-    if (this.#openGroup === group) this.#openGroup = null;
+  /**
+   * The append of a large batch, begun before the batch is wholly encoded: each slice goes to the file as
+   * soon as it is encoded, so the file worker writes the first ones while the main thread encodes the
+   * rest (and then updates the index), and the flush follows the last. Null when the file is busy or a
+   * failed append's tail must be cut first: the batch then goes whole through `writeFrames`.
+   *
+   * The append takes its turn among the file tasks at once: tasks asked for later wait for it, also
+   * while its slices are still coming.
+   */
+  beginSlicedAppend(): SlicedAppend | null {
+    if (!this.#sync.idle || this.#tailUncut) return null;
+    const file = this.#requireFile();
+    const sent: Promise<void>[] = [];
+    let position = this.#writeOffset;
+    const send = (bytes: Uint8Array) => {
+      const at = position;
+      position += bytes.length;
+      sent.push(this.#send(file, at, bytes));
+    };
+    // The task holds the turn until `finish` or `abandon` hands it the rest of the append, which settles
+    // the batch itself and never rejects.
+    let end: (rest: Promise<void>) => void = () => undefined;
+    const ended = new Promise<void>((resolve) => {
+      end = resolve;
+    });
+    void this.#sync.run(() => ended);
+    return {
+      add: send,
+      finish: (frames, bytes) => {
+        send(bytes);
+        const appended = this.#settle(file, sent, file.flush());
+        return new Promise((resolve, reject) => {
+          end(this.#endGroup([{ frames, bytes, resolve, reject }], appended));
+        });
+      },
+      abandon: () => {
+        const cut = Promise.allSettled(sent).then(() => this.#cutTail(file));
+        end(cut);
+        return cut;
+      },
+    };
+  }
+
+  /** Commits the group's batches once `appended` has resolved, else undoes them; never rejects. */
+  async #endGroup(group: readonly PendingBatch[], appended: Promise<void>): Promise<void> {
     const keystore = this.#keystore!;
     try {
-      await this.#append(group.length === 1 ? group[0].bytes : concat(group.map((b) => b.bytes)));
+      await appended;
     } catch (error) {
       for (const batch of group) {
         keystore.cancelTransaction();
@@ -162,36 +224,49 @@ export class StorageBackendVm {
     this.#writeOffset = offset;
   }
 
-  async #append(bytes: Uint8Array): Promise<void> {
+  async #append(group: readonly PendingBatch[]): Promise<void> {
     const file = this.#requireFile();
     if (this.#tailUncut) {
       await file.truncate(this.#writeOffset);
       await file.flush();
       this.#tailUncut = false;
     }
-    try {
-      // Asked for together: the handle keeps their order, and the append costs one round trip to the
-      // file worker instead of two.
-      const [written, flushed] = await Promise.allSettled([
-        file.write(this.#writeOffset, bytes),
-        file.flush(),
-      ]);
-      if (written.status === 'rejected') throw written.reason;
-      if (written.value !== bytes.length) {
-        throw new FileSystemError('io', `Short write: ${written.value} of ${bytes.length} bytes.`);
-      }
-      if (flushed.status === 'rejected') throw flushed.reason;
-    } catch (error) {
-      // Whatever part of the batch reached the file (and may have been flushed with it) is cut off again,
-      // durably: a batch reported as failed must not come back at the next open, not even after a crash.
-      await file
-        .truncate(this.#writeOffset)
-        .then(() => file.flush())
-        .catch(() => {
-          this.#tailUncut = true;
-        });
-      throw error;
-    }
+    const bytes = group.length === 1 ? group[0].bytes : concat(group.map((batch) => batch.bytes));
+    // Asked for together: the handle keeps their order, and the append costs one round trip to the file
+    // worker instead of two.
+    await this.#settle(file, [this.#send(file, this.#writeOffset, bytes)], file.flush());
+  }
+
+  /** Writes `bytes` (handed over) at `position`; a short write is a failure. */
+  #send(file: FileHandle, position: number, bytes: Uint8Array): Promise<void> {
+    // Taken now: a transferred buffer is empty afterwards.
+    const length = bytes.length;
+    return file.write(position, bytes, { transfer: true }).then((written) => {
+      if (written !== length) throw new FileSystemError('io', `Short write: ${written} of ${length} bytes.`);
+    });
+  }
+
+  /**
+   * Waits for the writes of one append and its flush. When one failed, whatever part of the append
+   * reached the file (and may have been flushed with it) is cut off again, durably, before the error is
+   * passed on: a batch reported as failed must not come back at the next open, not even after a crash.
+   */
+  async #settle(file: FileHandle, sent: readonly Promise<void>[], flushed: Promise<void>): Promise<void> {
+    const outcomes = await Promise.allSettled([...sent, flushed]);
+    const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failed === undefined) return;
+    await this.#cutTail(file);
+    throw failed.reason;
+  }
+
+  /** Cuts the file back to the write offset, durably; when that fails, before the next append. */
+  #cutTail(file: FileHandle): Promise<void> {
+    return file
+      .truncate(this.#writeOffset)
+      .then(() => file.flush())
+      .catch(() => {
+        this.#tailUncut = true;
+      });
   }
 
   /**

@@ -123,6 +123,17 @@ describe('BinaryWriterImpl values', () => {
     expect(writer.toBytes().length).toBe(4200);
   });
 
+  it('hands over the bytes so far and goes on from the start of a buffer of the same size', () => {
+    const writer = new BinaryWriterImpl(registry, 8);
+    writer.writeDouble(1);
+    writer.writeByte(7);
+    const taken = writer.takeBytes();
+    writer.writeByte(9);
+    expect(toHex(taken)).toBe('00 00 00 00 00 00 F0 3F 07');
+    expect(toHex(writer.toBytes())).toBe('09');
+    expect(writer.capacity).toBe(32);
+  });
+
   it('counts UTF-8 bytes of texts outside ASCII, lone surrogates as U+FFFD', () => {
     const writer = new BinaryWriterImpl(registry);
     writer.writeString('aé😀\ud800');

@@ -3,7 +3,7 @@ import { Crc32 } from '../crypto/crc32';
 import type { TypeRegistry } from '../registry/type_registry';
 import type { BinaryWriter } from './binary_writer';
 import type { Frame, FrameKey } from './frame';
-import { IntValue, type ListElementType, TypedList } from './stored_values';
+import { builtInTypeId, type IntValue, TypedList } from './stored_values';
 
 const encoder = new TextEncoder();
 
@@ -27,12 +27,6 @@ function utf8Length(text: string): number {
     } else length += 3;
   }
   return length;
-}
-
-const listTypeIds: Record<ListElementType, number> = { int: 6, double: 7, bool: 8, string: 9 };
-
-function isNullish(value: unknown): boolean {
-  return value === null || value === undefined;
 }
 
 function typeNameOf(value: unknown): string {
@@ -162,7 +156,7 @@ export class BinaryWriterImpl implements BinaryWriter {
   }
 
   write(value: unknown): void {
-    const typeId = this.#typeIdOf(value);
+    const typeId = builtInTypeId(value);
     if (typeId === null) {
       const resolved = this.#registry.findAdapterForValue(value);
       if (resolved === null) {
@@ -214,23 +208,6 @@ export class BinaryWriterImpl implements BinaryWriter {
     }
   }
 
-  /** The built-in type byte of a value, in the order of the rules; null when an adapter must write it. */
-  #typeIdOf(value: unknown): number | null {
-    if (isNullish(value)) return 0;
-    if (value instanceof IntValue) return 1;
-    if (typeof value === 'number') return 2;
-    if (typeof value === 'boolean') return 3;
-    if (typeof value === 'string') return 4;
-    if (Array.isArray(value)) return 10;
-    if (value instanceof Uint8Array) return 5;
-    if (value instanceof TypedList) {
-      if (value.items.some(isNullish)) return 10;
-      return listTypeIds[value.elementType];
-    }
-    if (value instanceof Map) return 11;
-    return null;
-  }
-
   writeKey(key: FrameKey): void {
     if (typeof key === 'string') {
       this.writeByte(1);
@@ -247,7 +224,7 @@ export class BinaryWriterImpl implements BinaryWriter {
       this.#buffer[lengthAt] = length;
       return;
     }
-    if (isNullish(key)) throw new CorvatError('A key must not be null.');
+    if (key === null || key === undefined) throw new CorvatError('A key must not be null.');
     if (typeof key !== 'number' || !Number.isInteger(key) || key < 0 || key > maxUint32) {
       throw new CorvatError(`An integer key lies in 0 to ${maxUint32}; got ${String(key)}.`);
     }
@@ -269,5 +246,18 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   toBytes(): Uint8Array {
     return this.#buffer.subarray(0, this.#offset);
+  }
+
+  /**
+   * Hands over the bytes used so far (`toBytes`) and goes on from the start of a new buffer of the same
+   * size: a batch sent to the file in slices encodes each slice, about as large as the one before, without
+   * growing the buffer again.
+   */
+  takeBytes(): Uint8Array {
+    const bytes = this.toBytes();
+    this.#buffer = new Uint8Array(this.#buffer.length);
+    this.#view = new DataView(this.#buffer.buffer);
+    this.#offset = 0;
+    return bytes;
   }
 }

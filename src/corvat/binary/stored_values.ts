@@ -10,7 +10,8 @@
 //
 // The record adapters of the app never need these wrappers: they write every field with a typed call
 // (`writeInt`, `writeDouble`, ...). Reading gives plain values: an integer comes back as a `number`, a
-// typed list as an array.
+// typed list as an array, an undefined as null. A box keeps a put value in the form reading it back gives
+// (`readBackValue`), so that a read answers the same before and after a restart.
 
 /** An integer to be stored as the integer value type. */
 export class IntValue {
@@ -56,4 +57,67 @@ export function stringList(items: readonly string[]): TypedList<string> {
 export interface KeyReferenceList {
   readonly boxName: string;
   readonly keys: readonly (number | string)[];
+}
+
+const listTypeIds: Record<ListElementType, number> = { int: 6, double: 7, bool: 8, string: 9 };
+
+function isNullish(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+/**
+ * The built-in type byte that the generic `write` gives `value`, the rules tried in their order; null when
+ * the value is left to the adapter that the registry finds for it.
+ */
+export function builtInTypeId(value: unknown): number | null {
+  if (isNullish(value)) return 0;
+  if (value instanceof IntValue) return 1;
+  if (typeof value === 'number') return 2;
+  if (typeof value === 'boolean') return 3;
+  if (typeof value === 'string') return 4;
+  if (Array.isArray(value)) return 10;
+  if (value instanceof Uint8Array) return 5;
+  if (value instanceof TypedList) {
+    if (value.items.some(isNullish)) return 10;
+    return listTypeIds[value.elementType];
+  }
+  if (value instanceof Map) return 11;
+  return null;
+}
+
+/** An integer as it is read back: the writer stores no negative zero. */
+const integerReadBack = (value: number) => value + 0;
+
+/**
+ * `value`, which the generic `write` has just encoded, as reading those bytes gives it back: integers as
+ * numbers, typed lists as plain arrays, undefined as null, a byte list as a copy of its bytes (a later
+ * change to the caller's array is not in the file either), lists and maps rebuilt from their elements (a
+ * map whose keys become equal keeps the later value). Values of the other built-in types, and those of
+ * adapters, come back equal and are answered as they are.
+ */
+export function readBackValue(value: unknown): unknown {
+  switch (builtInTypeId(value)) {
+    case 0:
+      return null;
+    case 1:
+      return integerReadBack((value as IntValue).value);
+    case 5:
+      return (value as Uint8Array).slice();
+    case 6:
+      return (value as TypedList<number>).items.map(integerReadBack);
+    case 7:
+    case 8:
+    case 9:
+      return [...(value as TypedList<unknown>).items];
+    case 10:
+      return (value instanceof TypedList ? value.items : (value as unknown[])).map(readBackValue);
+    case 11: {
+      const map = new Map<unknown, unknown>();
+      for (const [key, item] of value as Map<unknown, unknown>)
+        map.set(readBackValue(key), readBackValue(item));
+      return map;
+    }
+    default:
+      return value;
+  }
 }

@@ -1,12 +1,21 @@
 import type { StorageBackendVm } from '../backend/storage_backend_vm';
 import { BinaryWriterImpl } from '../binary/binary_writer_impl';
 import { Frame, type FrameKey } from '../binary/frame';
+import { readBackValue } from '../binary/stored_values';
 import { CorvatError } from '../corvat_error';
 import type { ValueType } from '../registry/type_adapter';
 import type { TypeRegistry } from '../registry/type_registry';
 import type { Box } from './box';
 import { defaultCompactionStrategy } from './default_compaction_strategy';
 import { Keystore } from './keystore';
+
+/**
+ * From this many puts on, a batch goes to the file in `slicesOfBatch` slices while it is encoded. Each
+ * slice costs one more message to the file worker; a slice of a few hundred frames (tens of KiB) is
+ * worth it.
+ */
+const slicedBatch = 1000;
+const slicesOfBatch = 3;
 
 /** What a box needs of the store that opened it. */
 export interface BoxOwner extends TypeRegistry {
@@ -80,23 +89,57 @@ export class BoxImpl<E> implements Box<E> {
    *
    * A batch of puts always changes the index, so its bytes are handed to the file first and the index is
    * changed right after, in the same synchronous step: the file worker writes while the index is being
-   * updated. The append cannot end, and so commit or undo the batch, before this step is over. A batch
-   * of deletions changes the index first, and is written only when it changed something.
+   * updated. The append cannot end, and so commit or undo the batch, before this step is over. A large
+   * batch of puts goes to the file in slices while it is encoded, so the worker starts writing sooner
+   * (see `StorageBackendVm.beginSlicedAppend`). A batch of deletions changes the index first, and is
+   * written only when it changed something.
    */
   async #writeFrames(frames: Frame[]): Promise<void> {
     if (frames.length === 0) return;
     const writer = new BinaryWriterImpl(this.#owner, 4096);
-    for (const frame of frames) frame.length = writer.writeFrame(frame);
     let written: Promise<void>;
-    if (frames.every((frame) => !frame.deleted)) {
-      written = this.#backend.writeFrames(frames, writer.toBytes());
-      this.#keystore.beginTransaction(frames);
-    } else {
+    if (frames.some((frame) => frame.deleted)) {
+      this.#encode(frames, writer, 0, frames.length);
       if (!this.#keystore.beginTransaction(frames)) return;
       written = this.#backend.writeFrames(frames, writer.toBytes());
+    } else {
+      const sliced = frames.length >= slicedBatch ? this.#backend.beginSlicedAppend() : null;
+      if (sliced === null) {
+        this.#encode(frames, writer, 0, frames.length);
+        written = this.#backend.writeFrames(frames, writer.toBytes());
+      } else {
+        const slice = Math.ceil(frames.length / slicesOfBatch);
+        try {
+          for (let from = 0; from < frames.length; from += slice) {
+            const to = Math.min(from + slice, frames.length);
+            this.#encode(frames, writer, from, to);
+            if (to < frames.length) sliced.add(writer.takeBytes());
+          }
+        } catch (error) {
+          await sliced.abandon();
+          throw error;
+        }
+        written = sliced.finish(frames, writer.toBytes());
+      }
+      this.#keystore.beginTransaction(frames);
     }
     await written;
     await this.#performCompactionIfNeeded();
+  }
+
+  /**
+   * Encodes `frames` from `from` to `to`, storing each one's length. A put frame is encoded from the value
+   * as given (its integer and list marks choose the type bytes) and is then replaced by one with the value
+   * as a reopen reads it back, so that a read answers the same before and after a restart.
+   */
+  #encode(frames: Frame[], writer: BinaryWriterImpl, from: number, to: number): void {
+    for (let i = from; i < to; i++) {
+      const frame = frames[i];
+      frame.length = writer.writeFrame(frame);
+      if (frame.deleted) continue;
+      const value = readBackValue(frame.value);
+      if (!Object.is(value, frame.value)) frames[i] = new Frame(frame.key, value, { length: frame.length });
+    }
   }
 
   get values(): Iterable<E> {

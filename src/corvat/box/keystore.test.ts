@@ -124,10 +124,14 @@ describe('Keystore', () => {
     expect(loaded.deletedEntries).toBe(inserted.deletedEntries);
   });
 
-  it('matches a model of committed and pending batches over a seeded random run', () => {
+  it.each([
+    ['batches of a few keys', 8, 0, 3000],
+    ['large batches among them', 40, 0.15, 1000],
+  ])('matches a model of committed and pending %s over a seeded random run', (_, keys, largeShare, steps) => {
     const random = seededRandom(3);
     const keystore = new Keystore(seededRandom(5));
-    const pick = (): FrameKey => (random() < 0.5 ? Math.floor(random() * 8) : `k${Math.floor(random() * 8)}`);
+    const pick = (): FrameKey =>
+      random() < 0.5 ? Math.floor(random() * keys) : `k${Math.floor(random() * keys)}`;
     let committed = new Map<FrameKey, number>();
     const pending: Frame[][] = [];
     const apply = (state: Map<FrameKey, number>, batch: Frame[]) => {
@@ -138,15 +142,20 @@ describe('Keystore', () => {
       }
       return next;
     };
-    const sameKeys = (state: Map<FrameKey, number>) =>
-      [...keystore.frames()].map((f) => f.key).every((k) => state.has(k)) && state.size === keystore.length;
-
-    for (let step = 0; step < 3000; step++) {
+    for (let step = 0; step < steps; step++) {
       const roll = random();
       if (roll < 0.5 || pending.length === 0) {
-        const batch = Array.from({ length: 1 + Math.floor(random() * 3) }, () =>
-          random() < 0.7 ? new Frame(pick(), step) : Frame.deletion(pick()),
-        );
+        let batch: Frame[];
+        if (random() < largeShare) {
+          // What `putAll` hands over: puts of distinct keys, enough to go into the index in key order.
+          const distinct = new Set<FrameKey>();
+          while (distinct.size < 32 + Math.floor(random() * 8)) distinct.add(pick());
+          batch = [...distinct].map((key) => new Frame(key, step));
+        } else {
+          batch = Array.from({ length: 1 + Math.floor(random() * 3) }, () =>
+            random() < 0.7 ? new Frame(pick(), step) : Frame.deletion(pick()),
+          );
+        }
         // Written frames carry offsets; a batch's frames get theirs once committed.
         if (keystore.beginTransaction(batch)) pending.push(batch);
       } else if (roll < 0.8) {
@@ -161,8 +170,14 @@ describe('Keystore', () => {
         pending.shift();
       }
       const expected = pending.reduce(apply, committed);
-      expect(sameKeys(expected)).toBe(true);
+      expect(keystore.length).toBe(expected.size);
       for (const [key, value] of expected) expect(keystore.get(key)?.value).toBe(value);
+      // Walked in key order now and then, so that changes of several steps pile up in between.
+      if (step % 5 === 0) {
+        expect([...keystore.frames()].map((f) => [f.key, f.value])).toEqual(
+          [...expected].sort(([a], [b]) => defaultKeyComparator(a, b)),
+        );
+      }
       // What a compaction would copy: exactly the committed state.
       const copied = new Map(keystore.committedFrames().map((f) => [f.key, f.value as number]));
       expect(copied).toEqual(committed);

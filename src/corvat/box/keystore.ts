@@ -1,12 +1,10 @@
 import type { Frame, FrameKey } from '../binary/frame';
 import { IndexableSkipList } from '../util/indexable_skip_list';
-import { defaultKeyComparator, keyOrder } from './default_key_comparator';
+import { defaultKeyComparator, keyOrder, keyPrefix, keyPrefixes } from './default_key_comparator';
 
-/** From this many puts on, a batch goes into the index in key order. */
-const largeBatch = 32;
 /**
- * A large batch of at least 1 / `mergeRatio` of the box's entries is merged into the index in one pass
- * over all of them; a smaller one goes in key by key, each search going on from the one before.
+ * Changes to at least 1 / `mergeRatio` of the entries are merged into the key order in one pass over all
+ * of them; fewer go in key by key, each search going on from the one before.
  */
 const mergeRatio = 8;
 
@@ -32,22 +30,36 @@ export class KeyTransaction {
 }
 
 /**
- * A box's whole content in memory: the newest frame of every key, in key order. A write batch changes the
- * index as soon as it is requested (`beginTransaction`), so reads see it at once; its append to the file
- * follows, and the batch is then committed or undone. Batches end strictly in request order, so the first
- * queued transaction is always the one that ends next.
+ * A box's whole content in memory: the newest frame of every key, found by key, and walked in key order.
+ * A write batch changes the entries as soon as it is requested (`beginTransaction`), so reads see it at
+ * once; its append to the file follows, and the batch is then committed or undone. Batches end strictly
+ * in request order, so the first queued transaction is always the one that ends next.
+ *
+ * Once the box has been written to, the entries are found through a map, and the key order is brought
+ * up to date only when it is next walked: a write costs a few map operations a key, and all the changes
+ * since the last walk are put in order in one go (sorted, then merged in one pass when they are many).
+ * Putting ten thousand random ids in order among as many took about half as long as writing the whole
+ * batch to the file, on the main thread, which must encode the batch as well: a batch now changes nothing
+ * but maps while it is being written. Until the first write, reads search the key order that the open
+ * built: the map costs a hash of every key, about 5 ms for ten thousand fresh ids in the browser, which
+ * a box that is only read never needs.
  */
 export class Keystore {
+  /** Every entry by key, from the first write on (see `#writable`). */
+  #entries: Map<FrameKey, Frame> | null = null;
+  /** The entries in key order: all of them until the first write, after it as of the last walk. */
   readonly #index: IndexableSkipList<FrameKey, Frame>;
+  /** The keys changed since the last walk, each with whether the index holds it. */
+  readonly #unordered = new Map<FrameKey, boolean>();
   readonly #transactions: KeyTransaction[] = [];
   #deletedEntries = 0;
 
   constructor(random?: () => number) {
-    this.#index = new IndexableSkipList<FrameKey, Frame>(defaultKeyComparator, random);
+    this.#index = new IndexableSkipList<FrameKey, Frame>(defaultKeyComparator, random, keyPrefix);
   }
 
   get length(): number {
-    return this.#index.length;
+    return this.#entries?.size ?? this.#index.length;
   }
 
   /** Entries replaced or removed since the box was opened or last compacted: its dead frames. */
@@ -56,14 +68,69 @@ export class Keystore {
   }
 
   get(key: FrameKey): Frame | undefined {
-    return this.#index.get(key);
+    return this.#entries === null ? this.#index.get(key) : this.#entries.get(key);
+  }
+
+  /** The map of entries, made from the key order at the first write. */
+  #writable(): Map<FrameKey, Frame> {
+    if (this.#entries === null) {
+      this.#entries = new Map();
+      for (const [key, frame] of this.#index.entries()) this.#entries.set(key, frame);
+    }
+    return this.#entries;
   }
 
   /** Applies one frame; answers the frame it replaced or removed. */
   insert(frame: Frame): Frame | undefined {
-    const displaced = frame.deleted ? this.#index.delete(frame.key) : this.#index.insert(frame.key, frame);
+    const displaced = this.#set(frame.key, frame.deleted ? null : frame);
     if (displaced !== undefined) this.#deletedEntries++;
     return displaced;
+  }
+
+  /** Gives `key` the entry `frame` (none when null), noting it for the key order; answers the old one. */
+  #set(key: FrameKey, frame: Frame | null): Frame | undefined {
+    const entries = this.#writable();
+    const old = entries.get(key);
+    if (frame === null && old === undefined) return undefined;
+    const indexed = this.#unordered.get(key);
+    if (indexed === undefined) this.#unordered.set(key, old !== undefined);
+    // Put and removed again since the last walk: the index never had it.
+    else if (frame === null && !indexed) this.#unordered.delete(key);
+    if (frame === null) entries.delete(key);
+    else entries.set(key, frame);
+    return old;
+  }
+
+  /**
+   * The index in key order, brought up to date with the changes since the last walk: keys removed go
+   * out one by one, keys put go in sorted, in one merge pass when they are many against the index.
+   */
+  #ordered(): IndexableSkipList<FrameKey, Frame> {
+    const index = this.#index;
+    if (this.#unordered.size === 0) return index;
+    const entries = this.#writable();
+    const puts: Frame[] = [];
+    for (const [key, indexed] of this.#unordered) {
+      const frame = entries.get(key);
+      if (frame !== undefined) puts.push(frame);
+      else if (indexed) index.delete(key);
+    }
+    this.#unordered.clear();
+    if (puts.length === 0) return index;
+    const putKeys = puts.map((frame) => frame.key);
+    // Each key's prefix is made once, for the sort and the merge both.
+    const prefixes = keyPrefixes(putKeys);
+    const order = keyOrder(putKeys, prefixes);
+    if (puts.length * mergeRatio >= index.length) {
+      index.mergeAscending(
+        order.map((i) => putKeys[i]),
+        order.map((i) => puts[i]),
+        Float64Array.from(order, (i) => prefixes[i]),
+      );
+    } else {
+      for (const i of order) index.insertAscending(putKeys[i], puts[i]);
+    }
+    return index;
   }
 
   /**
@@ -73,17 +140,21 @@ export class Keystore {
    * in one pass.
    */
   load(frames: readonly Frame[]): void {
-    if (this.#index.length > 0) {
+    if (this.length > 0) {
       for (const frame of frames) this.insert(frame);
       return;
     }
-    const order = keyOrder(frames.map((frame) => frame.key));
+    const allKeys = frames.map((frame) => frame.key);
+    const prefixes = keyPrefixes(allKeys);
+    const order = keyOrder(allKeys, prefixes);
     const keys: FrameKey[] = [];
     const newestFrames: Frame[] = [];
+    const newestPrefixes: number[] = [];
     for (let i = 0; i < order.length; ) {
-      const key = frames[order[i]].key;
+      const key = allKeys[order[i]];
+      const prefix = prefixes[order[i]];
       let newest: Frame | null = null;
-      for (; i < order.length && frames[order[i]].key === key; i++) {
+      for (; i < order.length && prefixes[order[i]] === prefix && allKeys[order[i]] === key; i++) {
         const frame = frames[order[i]];
         // A frame that finds its key present replaces or removes it.
         if (newest !== null) this.#deletedEntries++;
@@ -92,21 +163,14 @@ export class Keystore {
       if (newest !== null) {
         keys.push(key);
         newestFrames.push(newest);
+        newestPrefixes.push(prefix);
       }
     }
-    this.#index.assign(keys, newestFrames);
+    this.#index.assign(keys, newestFrames, newestPrefixes);
   }
 
   /** Applies a batch and queues its transaction; false (and nothing queued) when it changed nothing. */
   beginTransaction(frames: readonly Frame[]): boolean {
-    const transaction =
-      frames.length >= largeBatch && frames.every((frame) => !frame.deleted)
-        ? this.#putLargeBatch(frames)
-        : null;
-    return this.#queue(transaction ?? this.#applyInOrder(frames));
-  }
-
-  #applyInOrder(frames: readonly Frame[]): KeyTransaction {
     const transaction = new KeyTransaction();
     for (const frame of frames) {
       const displaced = this.insert(frame);
@@ -119,44 +183,6 @@ export class Keystore {
       }
       if (!frame.deleted) transaction.added.add(frame.key);
     }
-    return transaction;
-  }
-
-  /**
-   * Many puts of distinct keys (what `putAll` hands over) go in in key order: merged in one pass when the
-   * batch is large against the box (see `mergeRatio`), else each search going on from the one before. The
-   * result is that of putting them one by one.
-   * Null for a batch with a key twice, whose frames must go in in their order.
-   */
-  #putLargeBatch(frames: readonly Frame[]): KeyTransaction | null {
-    const sorted = keyOrder(frames.map((frame) => frame.key)).map((i) => frames[i]);
-    for (let i = 1; i < sorted.length; i++) if (sorted[i].key === sorted[i - 1].key) return null;
-    const transaction = new KeyTransaction();
-    if (sorted.length * mergeRatio >= this.#index.length) {
-      const replaced = this.#index.mergeAscending(
-        sorted.map((frame) => frame.key),
-        sorted,
-      );
-      for (let i = 0; i < sorted.length; i++) {
-        if (replaced[i] !== undefined) {
-          this.#deletedEntries++;
-          transaction.displaced.set(sorted[i].key, replaced[i]!);
-        }
-      }
-    } else {
-      for (const frame of sorted) {
-        const displaced = this.#index.insertAscending(frame.key, frame);
-        if (displaced !== undefined) {
-          this.#deletedEntries++;
-          transaction.displaced.set(frame.key, displaced);
-        }
-      }
-    }
-    for (const frame of sorted) transaction.added.add(frame.key);
-    return transaction;
-  }
-
-  #queue(transaction: KeyTransaction): boolean {
     if (transaction.added.size === 0 && transaction.displaced.size === 0) return false;
     this.#transactions.push(transaction);
     return true;
@@ -177,30 +203,31 @@ export class Keystore {
     for (const [key, frame] of cancelled.displaced) {
       const later = this.#transactions.find((t) => t.mentions(key));
       if (later) later.displaced.set(key, frame);
-      else this.#index.insert(key, frame);
+      else this.#set(key, frame);
     }
     for (const key of cancelled.added) {
       if (cancelled.displaced.has(key)) continue;
       // The key was new with this batch: it must not come back through a later batch's undo either.
       const later = this.#transactions.find((t) => t.mentions(key));
       if (later) later.displaced.delete(key);
-      else this.#index.delete(key);
+      else this.#set(key, null);
     }
   }
 
   /** The frames of all entries, in key order, walked when used. */
-  frames(): Iterable<Frame> {
-    return this.#index.values();
+  *frames(): Generator<Frame> {
+    yield* this.#ordered().values();
   }
 
   *getValues(): Generator<unknown> {
-    for (const frame of this.#index.values()) yield frame.value;
+    for (const frame of this.#ordered().values()) yield frame.value;
   }
 
   /**
    * The frames as the file holds them before any queued batch: for a key that a queued batch touched,
    * the frame that the oldest such batch displaced (or nothing, when the key was absent then).
-   * A compaction copies these, so that a queued batch that then fails can still put its frame back.
+   * A compaction copies these (in file order, so their key order does not matter), so that a queued
+   * batch that then fails can still put its frame back.
    */
   committedFrames(): Frame[] {
     const touched = new Map<FrameKey, Frame | null>();
@@ -210,7 +237,8 @@ export class Keystore {
       }
     }
     const frames: Frame[] = [];
-    for (const frame of this.#index.values()) if (!touched.has(frame.key)) frames.push(frame);
+    const all = this.#entries?.values() ?? this.#index.values();
+    for (const frame of all) if (!touched.has(frame.key)) frames.push(frame);
     for (const frame of touched.values()) if (frame !== null) frames.push(frame);
     return frames;
   }

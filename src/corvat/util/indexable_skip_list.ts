@@ -1,6 +1,8 @@
 /** Levels in all; a node's top level is at most 11. */
 const maxHeight = 12;
 const noFinger = Symbol('no finger');
+/** Without a prefix function every prefix ties, and every comparison is the comparator's. */
+const noPrefix = () => 0;
 
 class SkipNode<K, V> {
   /** next[i]: the following node on level i. */
@@ -10,21 +12,38 @@ class SkipNode<K, V> {
 
   constructor(
     readonly key: K,
+    /** The key's prefix (see `IndexableSkipList`), kept so that a search seldom needs the key itself. */
+    readonly prefix: number,
     public value: V,
     levels: number,
   ) {
-    this.next = new Array(levels).fill(null);
-    this.width = new Array(levels).fill(0);
+    // Grown element by element: in the browser this makes a node about twice as fast as filling arrays
+    // made at their length, and a batch or an open makes thousands of nodes at a time.
+    const next: (SkipNode<K, V> | null)[] = [];
+    const width: number[] = [];
+    for (let level = 0; level < levels; level++) {
+      next.push(null);
+      width.push(0);
+    }
+    this.next = next;
+    this.width = width;
   }
 }
 
 /**
  * An ordered map as a skip list whose links also count the entries they pass over, so that it could be
  * addressed by position. Nothing here addresses it by position yet, but every change keeps the widths right.
+ *
+ * Each node keeps a prefix of its key: a number that orders keys as the comparator does wherever two
+ * prefixes differ (equal prefixes say nothing). Searches and merges compare prefixes and call the
+ * comparator only on ties. For text keys this is most of the work: comparing two texts that the engine
+ * did not make itself (random ids) is a slow call into the runtime, and reads both texts from wherever
+ * they lie in the heap, while the prefix is a number in the node the walk has loaded anyway.
  */
 export class IndexableSkipList<K, V> {
   readonly #head: SkipNode<K, V>;
   readonly #compare: (a: K, b: K) => number;
+  readonly #prefix: (key: K) => number;
   readonly #random: () => number;
   #height = 1;
   #length = 0;
@@ -34,11 +53,19 @@ export class IndexableSkipList<K, V> {
   /** The key whose search left `#path` behind, while `insertAscending` may go on from it. */
   #fingerKey: K | typeof noFinger = noFinger;
 
-  /** `random` gives numbers in [0, 1) for the coin flips that choose each node's levels. */
-  constructor(compare: (a: K, b: K) => number, random: () => number = Math.random) {
+  /**
+   * `random` gives numbers in [0, 1) for the coin flips that choose each node's levels; `prefix` gives
+   * the prefix of a key (a smaller prefix means a key that `compare` puts first).
+   */
+  constructor(
+    compare: (a: K, b: K) => number,
+    random: () => number = Math.random,
+    prefix: (key: K) => number = noPrefix,
+  ) {
     this.#compare = compare;
+    this.#prefix = prefix;
     this.#random = random;
-    this.#head = new SkipNode<K, V>(undefined as K, undefined as V, maxHeight);
+    this.#head = new SkipNode<K, V>(undefined as K, 0, undefined as V, maxHeight);
     this.#path = new Array<SkipNode<K, V>>(maxHeight).fill(this.#head);
   }
 
@@ -54,20 +81,26 @@ export class IndexableSkipList<K, V> {
     return this.#getNode(key)?.value;
   }
 
+  /** How `node`'s key sorts against `key`, whose prefix is `prefix`. */
+  #order(node: SkipNode<K, V>, key: K, prefix: number): number {
+    const own = node.prefix;
+    return own < prefix ? -1 : own > prefix ? 1 : this.#compare(node.key, key);
+  }
+
   /**
    * Walks down from the top level in use to the last node before `key` on every level, remembering it
    * and its position (the level-0 steps from the head) in `#path` and `#ranks`. A node found to sort
    * after the key on one level is not compared again on the levels below. Answers the node of `key` when
    * the walk meets it (only when `stopAtKey`), else null.
    */
-  #descend(key: K, stopAtKey: boolean): SkipNode<K, V> | null {
+  #descend(key: K, prefix: number, stopAtKey: boolean): SkipNode<K, V> | null {
     let current = this.#head;
     let rank = 0;
     let after: SkipNode<K, V> | null = null;
     for (let level = this.#height - 1; level >= 0; level--) {
       let next = current.next[level];
       while (next !== null && next !== after) {
-        const order = this.#compare(next.key, key);
+        const order = this.#order(next, key, prefix);
         if (order > 0 || (order === 0 && !stopAtKey)) break;
         if (order === 0) return next;
         rank += next.width[level];
@@ -90,13 +123,13 @@ export class IndexableSkipList<K, V> {
    * closely, as in a sorted batch merged into a box, thus cost a few comparisons each instead of one or
    * more on every level.
    */
-  #descendFromFinger(key: K): void {
+  #descendFromFinger(key: K, prefix: number): void {
     const path = this.#path;
     const ranks = this.#ranks;
     let top = 0;
     while (top < this.#height) {
       const next = path[top].next[top];
-      if (next === null || this.#compare(next.key, key) >= 0) break;
+      if (next === null || this.#order(next, key, prefix) >= 0) break;
       top++;
     }
     let after: SkipNode<K, V> | null = top < this.#height ? path[top].next[top] : null;
@@ -108,7 +141,7 @@ export class IndexableSkipList<K, V> {
         rank = ranks[level + 1];
       }
       let next = current.next[level];
-      while (next !== null && next !== after && this.#compare(next.key, key) < 0) {
+      while (next !== null && next !== after && this.#order(next, key, prefix) < 0) {
         rank += next.width[level];
         current = next;
         next = current.next[level];
@@ -121,21 +154,23 @@ export class IndexableSkipList<K, V> {
 
   #getNode(key: K): SkipNode<K, V> | null {
     this.#fingerKey = noFinger;
-    this.#descend(key, false);
+    const prefix = this.#prefix(key);
+    this.#descend(key, prefix, false);
     const candidate = this.#path[0].next[0];
-    return candidate !== null && this.#compare(candidate.key, key) === 0 ? candidate : null;
+    return candidate !== null && this.#order(candidate, key, prefix) === 0 ? candidate : null;
   }
 
   /** Puts `value` under `key`; answers the value it replaced, if any. */
   insert(key: K, value: V): V | undefined {
     this.#fingerKey = noFinger;
-    const existing = this.#descend(key, true);
+    const prefix = this.#prefix(key);
+    const existing = this.#descend(key, prefix, true);
     if (existing !== null) {
       const old = existing.value;
       existing.value = value;
       return old;
     }
-    this.#link(key, value);
+    this.#link(key, prefix, value);
     return undefined;
   }
 
@@ -145,24 +180,25 @@ export class IndexableSkipList<K, V> {
    * previous one ended instead of at the head. Any other key simply takes the full search.
    */
   insertAscending(key: K, value: V): V | undefined {
+    const prefix = this.#prefix(key);
     if (this.#fingerKey !== noFinger && this.#compare(key, this.#fingerKey as K) > 0) {
-      this.#descendFromFinger(key);
+      this.#descendFromFinger(key, prefix);
     } else {
-      this.#descend(key, false);
+      this.#descend(key, prefix, false);
     }
     this.#fingerKey = key;
     const candidate = this.#path[0].next[0];
-    if (candidate !== null && this.#compare(candidate.key, key) === 0) {
+    if (candidate !== null && this.#order(candidate, key, prefix) === 0) {
       const old = candidate.value;
       candidate.value = value;
       return old;
     }
-    this.#link(key, value);
+    this.#link(key, prefix, value);
     return undefined;
   }
 
   /** Links a new node after the path of the last descent, which ended before `key` on every level. */
-  #link(key: K, value: V): void {
+  #link(key: K, prefix: number, value: V): void {
     let top = 0;
     while (this.#random() < 0.5 && top < maxHeight - 1) top++;
     if (top >= this.#height) {
@@ -171,7 +207,7 @@ export class IndexableSkipList<K, V> {
       this.#ranks[top] = 0;
       this.#height++;
     }
-    const node = new SkipNode(key, value, top + 1);
+    const node = new SkipNode(key, prefix, value, top + 1);
     // The new node takes the position just after the last node before it on level 0.
     const position = this.#ranks[0] + 1;
     for (let level = 0; level <= top; level++) {
@@ -220,10 +256,10 @@ export class IndexableSkipList<K, V> {
    * Replaces the whole content by `keys` (strictly ascending) and their `values`, building every level
    * front to back in one pass: for a box file loaded at open, or a batch put into an empty box.
    */
-  assign(keys: readonly K[], values: readonly V[]): void {
+  assign(keys: readonly K[], values: readonly V[], prefixes?: ArrayLike<number>): void {
     this.#head.next.fill(null);
     this.#length = 0;
-    this.mergeAscending(keys, values);
+    this.mergeAscending(keys, values, prefixes);
   }
 
   /**
@@ -231,9 +267,13 @@ export class IndexableSkipList<K, V> {
    * value each one replaced. The list is rebuilt in one merge pass over the old entries and the new ones:
    * the old nodes are relinked with the levels they had, new ones get levels of their own. A batch about
    * as large as the list thus costs a walk of both instead of a search for each key, whose steps land on
-   * nodes all over the heap.
+   * nodes all over the heap. `prefixes` are those of the keys, when the caller has them already.
    */
-  mergeAscending(keys: readonly K[], values: readonly V[]): (V | undefined)[] {
+  mergeAscending(
+    keys: readonly K[],
+    values: readonly V[],
+    prefixes: ArrayLike<number> = keys.map(this.#prefix),
+  ): (V | undefined)[] {
     const replaced = new Array<V | undefined>(keys.length);
     const tails = this.#path;
     const tailRanks = this.#ranks;
@@ -244,9 +284,11 @@ export class IndexableSkipList<K, V> {
     this.#fingerKey = noFinger;
     let position = 0;
     let i = 0;
+    let keyPrefix = keys.length > 0 ? prefixes[0] : 0;
     while (old !== null || i < keys.length) {
       let node: SkipNode<K, V>;
-      const order = i === keys.length ? 1 : old === null ? -1 : this.#compare(keys[i], old.key);
+      // How the next new key sorts against the next old node.
+      const order = i === keys.length ? 1 : old === null ? -1 : -this.#order(old, keys[i], keyPrefix);
       if (order >= 0) {
         // An old node, relinked (its next node is taken before its links are overwritten).
         node = old!;
@@ -254,13 +296,15 @@ export class IndexableSkipList<K, V> {
         if (order === 0) {
           replaced[i] = node.value;
           node.value = values[i++];
+          if (i < keys.length) keyPrefix = prefixes[i];
         }
       } else {
         let top = 0;
         while (this.#random() < 0.5 && top < maxHeight - 1) top++;
         if (top >= this.#height) top = this.#height;
-        node = new SkipNode(keys[i], values[i], top + 1);
+        node = new SkipNode(keys[i], keyPrefix, values[i], top + 1);
         i++;
+        if (i < keys.length) keyPrefix = prefixes[i];
       }
       position++;
       const levels = node.next.length;

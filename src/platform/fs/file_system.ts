@@ -26,6 +26,11 @@ export interface OpenOptions {
   readonly exclusive?: boolean;
 }
 
+export interface WriteOptions {
+  /** The caller gives the data away (default false: it is copied where it must outlive the call). */
+  readonly transfer?: boolean;
+}
+
 /**
  * An open file: reads and writes at explicit positions, nothing is buffered on our side. Operations on one
  * handle take effect in the order they are called, also when the caller does not wait for one before
@@ -35,9 +40,11 @@ export interface FileHandle {
   read(position: number, length: number): Promise<Uint8Array>;
   /**
    * Writes `data` at `position`; resolves to the number of bytes written, which can be fewer than asked
-   * (a short write). Writing past the end extends the file.
+   * (a short write). Writing past the end extends the file. With `transfer`, the caller hands `data` and
+   * the whole buffer under it over and never touches them again: a file system that works in another
+   * thread moves the buffer there instead of copying it.
    */
-  write(position: number, data: Uint8Array): Promise<number>;
+  write(position: number, data: Uint8Array, options?: WriteOptions): Promise<number>;
   size(): Promise<number>;
   truncate(size: number): Promise<void>;
   /** Makes what was written durable. */

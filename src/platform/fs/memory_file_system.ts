@@ -272,18 +272,23 @@ export class MemoryFileSystem implements FileSystem {
         const end = Math.min(file.size, position + length);
         return end > position ? file.bytes.slice(position, end) : new Uint8Array(0);
       },
-      write: async (position, data) => {
+      write: async (position, data, options) => {
         check();
-        const fault = this.#takeFault('write', path);
-        if (fault) {
-          const landed = Math.min(fault.bytes ?? 0, data.length);
-          if (landed > 0) file.writeAt(position, data.subarray(0, landed));
-          if (fault.short) return landed;
-          throw new FileSystemError('io', `Injected write failure on "${path}".`);
+        try {
+          const fault = this.#takeFault('write', path);
+          if (fault) {
+            const landed = Math.min(fault.bytes ?? 0, data.length);
+            if (landed > 0) file.writeAt(position, data.subarray(0, landed));
+            if (fault.short) return landed;
+            throw new FileSystemError('io', `Injected write failure on "${path}".`);
+          }
+          file.writeAt(position, data);
+          this.#emit('write', path);
+          return data.length;
+        } finally {
+          // A handed-over buffer is gone for the caller, as when the browser moves it to its file worker.
+          if (options?.transfer) structuredClone(data.buffer, { transfer: [data.buffer as ArrayBuffer] });
         }
-        file.writeAt(position, data);
-        this.#emit('write', path);
-        return data.length;
       },
       size: async () => {
         check();

@@ -107,9 +107,9 @@ export class OpfsFileSystem implements FileSystem {
         : this.#call<T>(operation, transfer);
     return {
       read: (position, length) => call({ op: 'read', handle, position, length }),
-      write: (position, data) => {
-        const copy = OpfsFileSystem.#copy(data);
-        return call({ op: 'write', handle, position, data: copy }, [copy.buffer]);
+      write: (position, data, options) => {
+        const sent = options?.transfer ? data : OpfsFileSystem.#copy(data);
+        return call({ op: 'write', handle, position, data: sent }, [sent.buffer]);
       },
       size: () => call({ op: 'size', handle }),
       truncate: (size) => call({ op: 'truncate', handle, size }),
