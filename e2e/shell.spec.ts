@@ -10,6 +10,7 @@ import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { PinCodec } from '../src/utils/pin_codec';
+import { seedStore } from './app_store';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
 // The app's start, its start-up error screen, the PIN gate and the routes, on the real build over a real
@@ -54,26 +55,6 @@ function watchProblems(page: Page): string[] {
   });
   page.on('pageerror', (error) => problems.push(error.message));
   return problems;
-}
-
-/**
- * Writes files into the origin's private file system before the app has run: from a page of the origin
- * that is not the app (its icon), so that nothing holds the files open.
- */
-async function seedStore(page: Page, files: Record<string, number[]>): Promise<void> {
-  await page.goto('/icon.svg');
-  await page.evaluate(async (entries) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [path, bytes] of Object.entries(entries)) {
-      const parts = path.split('/');
-      let dir = root;
-      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
-      const file = await dir.getFileHandle(parts.at(-1)!, { create: true });
-      const writable = await file.createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, files);
 }
 
 async function storeFiles(page: Page, folder: string): Promise<string[]> {
