@@ -14,6 +14,7 @@ import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { MemoryFileSystem } from '../src/platform/fs/memory_file_system';
 import { endTimerParam } from '../src/platform/host/parking_timer_host';
 import { PinCodec } from '../src/utils/pin_codec';
+import { seedStore } from './app_store';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
 
@@ -84,26 +85,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await fixture?.close();
 });
-
-/**
- * Writes files into the origin's private file system before the app has run: from a page of the origin
- * that is not the app (its icon), so that nothing holds the files open.
- */
-async function seedStore(page: Page, files: Record<string, number[]>): Promise<void> {
-  await page.goto('/icon.svg');
-  await page.evaluate(async (entries) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [path, bytes] of Object.entries(entries)) {
-      const parts = path.split('/');
-      let dir = root;
-      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
-      const file = await dir.getFileHandle(parts.at(-1)!, { create: true });
-      const writable = await file.createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, files);
-}
 
 async function storeFiles(page: Page, folder: string): Promise<string[]> {
   return page.evaluate(async (name) => {

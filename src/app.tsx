@@ -1,9 +1,16 @@
 /*
  * The application root: what the bootstrap hands over (`AppDependencies`), the scope every screen looks its
- * objects up in, the language, the three named routes above the home screen, and the root gate that
+ * objects up in, the language, the named routes above the home screen, and the root gate that
  * reacts to the app going to the background and coming back.
  */
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  compassCalibrationRoute,
+  compassFinderRoute,
+  recordDetailRoute,
+  recordsRoute,
+  settingsRoute,
+} from './app_routes';
 import { AppScope, type AppScopeFactories, AppScopeProvider, useAppScope } from './app_scope';
 import { AppLogger } from './core/app_logger';
 import { type AnchorEstimate, estimateAnchor } from './data/anchor_estimator';
@@ -72,14 +79,14 @@ export interface AppDependencies {
 // ---------------------------------------------------------------------------------------------------------
 // Routes
 
-export const recordsRoute = '/records';
-export const recordDetailRoute = '/record-detail';
-export const settingsRoute = '/settings';
+export { recordDetailRoute, recordsRoute, settingsRoute };
 
 export const appRoutes: readonly RouteSpec[] = [
   { name: recordsRoute },
   { name: recordDetailRoute, argumentParam: 'id' },
   { name: settingsRoute },
+  { name: compassFinderRoute, argumentParam: 'id' },
+  { name: compassCalibrationRoute },
 ];
 
 let navigator: StackNavigator | null = null;
@@ -103,6 +110,12 @@ const RecordDetailPage = lazy(async () => ({
   default: (await import('./ui/pages/record_detail_page')).RecordDetailPage,
 }));
 const SettingsPage = lazy(async () => ({ default: (await import('./ui/pages/settings_page')).SettingsPage }));
+const CompassFinderRoutePage = lazy(async () => ({
+  default: (await import('./ui/pages/compass_finder_page')).CompassFinderRoutePage,
+}));
+const CompassCalibrationPage = lazy(async () => ({
+  default: (await import('./ui/pages/compass_calibration_page')).CompassCalibrationPage,
+}));
 
 /** The id a detail page gets: the route's argument when it is a text, else the empty text. */
 export function recordIdArgument(argument: unknown): string {
@@ -128,6 +141,14 @@ function _routeContent(page: NavigatorPage): ReactNode {
           <RecordDetailPage recordId={recordIdArgument(page.argument)} />
         </PinGate>
       );
+    case compassFinderRoute:
+      return (
+        <PinGate>
+          <CompassFinderRoutePage recordId={recordIdArgument(page.argument)} />
+        </PinGate>
+      );
+    case compassCalibrationRoute:
+      return <CompassCalibrationPage />;
     default:
       return <SettingsPage />;
   }
