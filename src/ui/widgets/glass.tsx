@@ -27,6 +27,8 @@ interface PressableScaleProps {
   readonly style?: CSSProperties;
   /** The accessible name, when the content's text is not the right one (an icon alone). */
   readonly ariaLabel?: string;
+  /** For a button that toggles (a row in selection mode): whether it is on. */
+  readonly ariaPressed?: boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ export function PressableScale({
   className,
   style,
   ariaLabel,
+  ariaPressed,
 }: PressableScaleProps) {
   const [pressed, setPressed] = useState(false);
   const active = enabled && onTap != null;
@@ -76,7 +79,7 @@ export function PressableScale({
     return <div {...shared}>{children}</div>;
   }
   return (
-    <button type="button" {...shared} disabled={!active} aria-label={ariaLabel}>
+    <button type="button" {...shared} disabled={!active} aria-label={ariaLabel} aria-pressed={ariaPressed}>
       {children}
     </button>
   );
