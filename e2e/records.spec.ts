@@ -288,6 +288,27 @@ test('a record that is gone shows the missing view, without map or toolbar', asy
   await expect(page.locator('[data-map-header]')).toHaveCount(0);
 });
 
+test('a draft saved 4 min 10 s ago loses its badge when the list reloads about 51 s later', async ({
+  page,
+}) => {
+  const start = Date.UTC(2025, 5, 1, 8, 0, 0);
+  const young = new ParkingRecord({
+    ...draft,
+    id: 'r-young',
+    locatedAt: start - 250_000,
+    createdAt: start - 250_000,
+  });
+  await seedStore(page, await storeWith([young], AppSettings.defaults()));
+  await page.clock.install({ time: start });
+  await page.goto('/records');
+  const badge = rows(page).first().getByText(en.recordDraftBadge);
+  await expect(badge).toBeVisible();
+  await page.clock.fastForward(49_000);
+  await expect(badge).toBeVisible();
+  await page.clock.fastForward(3_000);
+  await expect(badge).toHaveCount(0);
+});
+
 const languages: readonly [string, string, AppLocalizations][] = [
   ['en', 'en-US', en],
   ['zh', 'zh-CN', AppLocalizationsZh],
@@ -321,8 +342,14 @@ async function shotsIn(browser: Browser, lang: string, locale: string, l10n: App
     await expect(page.locator('img[data-detail-photo]')).toBeVisible();
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
     await page.screenshot({ path: join(shotsDir, `detail-${lang}-${colorScheme}.png`) });
-    await page.getByText(l10n.detailPhotoCount(2, 3)).scrollIntoViewIfNeeded();
+    await page.locator('[data-photo-empty]').evaluate((tile) => tile.scrollIntoView({ block: 'end' }));
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
     await page.screenshot({ path: join(shotsDir, `detail-photos-${lang}-${colorScheme}.png`) });
+    await page.locator('img[data-detail-photo]').click();
+    await expect(page.getByRole('dialog', { name: l10n.detailPhotoTitle })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(shotsDir, `viewer-${lang}-${colorScheme}.png`) });
     await context.close();
 
     const empty = await browser.newContext({

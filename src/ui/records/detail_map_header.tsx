@@ -51,24 +51,26 @@ export function DetailMapHeader({ record, onOpenMap }: DetailMapHeaderProps) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the expand button is the keyboard's way to the same page
     <div className={styles.header} onClick={onClick} data-map-header="">
-      <MapView
-        engine={engine}
-        center={center}
-        markers={markers}
-        polylines={[]}
-        tileErrorThreshold={4}
-        degradedBuilder={(info) => (
-          <DegradedMapPlaceholder
-            lastFix={null}
-            showDot
-            compact
-            message={degradedMessageFor(l10n, info.reason)}
-            actionLabel={info.retry === null ? null : l10n.mapDegradedRetry}
-            onAction={info.retry}
-            cause={degradedCauseOf(info, mapNetAgreed, offlineTileMode)}
-          />
-        )}
-      />
+      <div className={styles.map}>
+        <MapView
+          engine={engine}
+          center={center}
+          markers={markers}
+          polylines={[]}
+          tileErrorThreshold={4}
+          degradedBuilder={(info) => (
+            <DegradedMapPlaceholder
+              lastFix={null}
+              showDot
+              compact
+              message={degradedMessageFor(l10n, info.reason)}
+              actionLabel={info.retry === null ? null : l10n.mapDegradedRetry}
+              onAction={info.retry}
+              cause={degradedCauseOf(info, mapNetAgreed, offlineTileMode)}
+            />
+          )}
+        />
+      </div>
       <div className={styles.expand}>
         <GlassIconButton
           icon={Maximize2}
