@@ -5,13 +5,11 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
-import type { AppLocalizations } from '../src/l10n/app_localizations';
-import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
-import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { isolateLtr } from '../src/ui/widgets/bidi';
 import { type StoreFiles, seedStore, storeWith } from './app_store';
 import { watchProblems } from './page_problems';
+import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
 
 // The compass finder and its calibration guide on the real build: headings from Chromium's emulated
 // absolute-orientation sensor, positions from its emulated geolocation, the record from a seeded store.
@@ -152,21 +150,10 @@ test('the calibration guide turns to "improved" once the accuracy is usable', as
   await expect(page.getByRole('heading', { name: en.compassFinderTitle })).toBeVisible();
 });
 
-const languages: [string, AppLocalizations][] = [
-  ['en', en],
-  ['zh', AppLocalizationsZh],
-  ['ar', AppLocalizationsAr],
-];
-for (const [tag, l10n] of languages) {
-  for (const scheme of ['light', 'dark'] as const) {
+for (const [tag, l10n] of shotLanguages) {
+  for (const scheme of shotSchemes) {
     test(`screenshots of the finder and the calibration guide, ${tag}, ${scheme}`, async ({ browser }) => {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        colorScheme: scheme,
-      });
+      const context = await phoneContext(browser, scheme);
       const page = await context.newPage();
       const turn = await sensor(context, page);
       await turn(32);

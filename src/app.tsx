@@ -7,9 +7,11 @@ import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import {
   compassCalibrationRoute,
   compassFinderRoute,
+  historyMapRoute,
   recordDetailRoute,
   recordsRoute,
   settingsRoute,
+  spotMapRoute,
 } from './app_routes';
 import { AppScope, type AppScopeFactories, AppScopeProvider, useAppScope } from './app_scope';
 import { AppLogger } from './core/app_logger';
@@ -87,6 +89,8 @@ export const appRoutes: readonly RouteSpec[] = [
   { name: settingsRoute },
   { name: compassFinderRoute, argumentParam: 'id' },
   { name: compassCalibrationRoute },
+  { name: historyMapRoute },
+  { name: spotMapRoute, argumentParam: 'id' },
 ];
 
 let navigator: StackNavigator | null = null;
@@ -115,6 +119,12 @@ const CompassFinderRoutePage = lazy(async () => ({
 }));
 const CompassCalibrationPage = lazy(async () => ({
   default: (await import('./ui/pages/compass_calibration_page')).CompassCalibrationPage,
+}));
+const HistoryMapPage = lazy(async () => ({
+  default: (await import('./ui/pages/history_map_page')).HistoryMapPage,
+}));
+const SpotMapRoutePage = lazy(async () => ({
+  default: (await import('./ui/pages/spot_map_fullscreen_page')).SpotMapRoutePage,
 }));
 
 /** The id a detail page gets: the route's argument when it is a text, else the empty text. */
@@ -149,6 +159,18 @@ function _routeContent(page: NavigatorPage): ReactNode {
       );
     case compassCalibrationRoute:
       return <CompassCalibrationPage />;
+    case historyMapRoute:
+      return (
+        <PinGate>
+          <HistoryMapPage />
+        </PinGate>
+      );
+    case spotMapRoute:
+      return (
+        <PinGate>
+          <SpotMapRoutePage recordId={recordIdArgument(page.argument)} />
+        </PinGate>
+      );
     default:
       return <SettingsPage />;
   }
