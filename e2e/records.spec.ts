@@ -136,6 +136,8 @@ test('the list shows newest first; a row opens its record, and back returns to t
   await page.getByRole('button', { name: en.navBackLabel }).click();
   await expect(page.getByRole('heading', { name: en.historyNavTitle })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/records');
+  await page.getByRole('button', { name: en.historyMapTitle }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/history-map');
   expect(problems).toEqual([]);
 });
 
@@ -276,6 +278,110 @@ test('the detail page: the note is edited and kept; a photo whose file is gone s
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Level C1, by the lift' })).toBeVisible();
   expect(problems).toEqual([]);
+});
+
+test('the detail page opens the spot map from its map and its expand button, and the compass finder', async ({
+  page,
+}) => {
+  await seedStore(page, store);
+  const problems = watchProblems(page);
+  await page.goto(`/record-detail?id=${noted.id}`);
+  const header = page.locator('[data-map-header]');
+  // Without consent to online maps the header shows the offline grid; a tap on it opens the spot map.
+  await expect(header.locator('[data-degraded-cause="noConsent"]')).toBeVisible();
+  const opens = [
+    () => header.click({ position: { x: 30, y: 200 } }),
+    () => page.getByRole('button', { name: en.detailMapExpand }).click(),
+  ];
+  for (const open of opens) {
+    await open();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/spot-map');
+    expect(new URL(page.url()).search).toBe(`?id=${noted.id}`);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: noted.note! })).toBeVisible();
+  }
+  await page.getByRole('button', { name: new RegExp(en.detailCompassTitle) }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/compass-finder');
+  expect(new URL(page.url()).search).toBe(`?id=${noted.id}`);
+  expect(problems).toEqual([]);
+});
+
+test('the toolbar shares the spot as text, and deletes the record once confirmed, back on the list', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        shared.push(data.text ?? '');
+      },
+    });
+  });
+  await openList(page);
+  await row(page, noted.note!).getByRole('button').click();
+  await page.getByRole('button', { name: en.detailShareLabel }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+    .toEqual([expect.stringContaining(`${en.shareHeader}\n${noted.note}\n`)]);
+
+  await page.getByRole('button', { name: en.detailDeleteLabel }).click();
+  const alert = page.getByRole('alertdialog', { name: en.deleteRecordTitle });
+  await alert.getByRole('button', { name: en.cancelBtn }).click();
+  await expect(page.getByRole('heading', { name: noted.note! })).toBeVisible();
+  await page.getByRole('button', { name: en.detailDeleteLabel }).click();
+  await alert.getByRole('button', { name: en.delete, exact: true }).click();
+  await expect(page.getByRole('heading', { name: en.historyNavTitle })).toBeVisible();
+  await expect(rows(page)).toHaveCount(2);
+  await expect(row(page, noted.note!)).toHaveCount(0);
+});
+
+test('the photo viewer zooms by pinching, double clicking and the wheel, from 1× up to 5×', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 844 } });
+  await keepOffline(context);
+  const page = await context.newPage();
+  await seedStore(page, store);
+  await page.goto(`/record-detail?id=${noted.id}`);
+  await page.locator('img[data-detail-photo]').click();
+  const viewer = page.getByRole('dialog', { name: en.detailPhotoTitle });
+  const photoScale = () =>
+    viewer
+      .getByRole('img')
+      .evaluate((img) => Number(/scale\(([\d.]+)\)/.exec(img.style.transform)?.[1] ?? 1));
+  await expect(viewer.getByRole('img')).toBeVisible();
+
+  // Two fingers spread from 100 px apart to 300 px: three times the size.
+  const cdp = await context.newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: 195 - spread / 2, y: 420, id: 0 },
+    { x: 195 + spread / 2, y: 420, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(100) });
+  for (const spread of [150, 200, 250, 300]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(await photoScale()).toBeCloseTo(3, 5);
+
+  // Spread further: held at 5×. A double click goes back to the whole photo, another zooms in again.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(50) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(300) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  expect(await photoScale()).toBe(5);
+  await viewer.dblclick({ position: { x: 195, y: 420 } });
+  expect(await photoScale()).toBe(1);
+  await viewer.dblclick({ position: { x: 195, y: 420 } });
+  expect(await photoScale()).toBe(2.5);
+
+  // The wheel turned towards the user shrinks, never below the whole photo.
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, 2000);
+  await expect.poll(photoScale).toBe(1);
+  await expect(viewer).toBeVisible();
+  await context.close();
 });
 
 test('a record that is gone shows the missing view, without map or toolbar', async ({ page }) => {

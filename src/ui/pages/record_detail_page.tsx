@@ -15,6 +15,7 @@ import { pageBack } from '../../platform/history/back_stack';
 import { useNavigator } from '../../platform/history/navigator_view';
 import { useWatch } from '../../platform/state/use_watch';
 import { buildParkingShareText } from '../../services/navigation/navigation_urls';
+import { MapBackButton } from '../maps/map_page_support';
 import { confirmDelete } from '../records/confirm_delete';
 import { DetailMapHeader } from '../records/detail_map_header';
 import { DetailPhoto, PhotoEmpty } from '../records/detail_photos';
@@ -25,10 +26,8 @@ import { AppGroupCard, AppIconChip, AppRow } from '../widgets/app_card';
 import { showAppInputDialog } from '../widgets/app_dialogs';
 import { showAppSnack } from '../widgets/app_snack';
 import { CoordinateSummary } from '../widgets/coordinate_summary';
-import { directionalBackIcon, useTextDirection } from '../widgets/directional_icons';
 import { DraftBadge } from '../widgets/draft_badge';
 import { EmptyState } from '../widgets/empty_state';
-import { GlassIconButton } from '../widgets/glass';
 import { GlassToolbar, IosPageScaffold, SystemBars } from '../widgets/ios_page_scaffold';
 import { navigateToRecord } from '../widgets/navigate_action';
 import { type ScreenContext, useScreenContext } from '../widgets/screen_context';
@@ -106,7 +105,6 @@ function RecordDetail({
 }) {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
-  const BackIcon = directionalBackIcon(useTextDirection());
   const draft = isDraftWindowOpen(record, Date.now());
   // References that name no file of the photos folder are left out.
   const photos = record.photoPaths.filter(
@@ -168,7 +166,7 @@ function RecordDetail({
           </div>
         </div>
         <div className={styles.back}>
-          <GlassIconButton icon={BackIcon} onTap={pageBack} semanticLabel={l10n.navBackLabel} iconSize={18} />
+          <MapBackButton />
         </div>
         <div className={styles.toolbar}>
           <GlassToolbar>

@@ -8,10 +8,10 @@ import { useAppScope } from '../../app_scope';
 import { resolveRegion } from '../../core/region_resolver';
 import type { ParkingRecord } from '../../data/models/parking_record';
 import { useAppLocalizations } from '../../l10n/l10n_context';
-import { buildPrivacyAwareEngine } from '../../map/engine_factory';
 import { MapView } from '../../map/map_view';
 import { MarkerData } from '../../map/markers';
 import { useSelect } from '../../platform/state/use_watch';
+import { recordMapTileErrorThreshold, useRecordMapEngine } from '../maps/map_page_support';
 import {
   DegradedMapPlaceholder,
   degradedCauseOf,
@@ -30,11 +30,7 @@ export function DetailMapHeader({ record, onOpenMap }: DetailMapHeaderProps) {
   const settings = useAppScope().settingsController;
   const mapNetAgreed = useSelect(settings, (s) => s.mapNetAgreed);
   const offlineTileMode = useSelect(settings, (s) => s.offlineTileMode);
-  const region = resolveRegion(record.latitude, record.longitude);
-  const engine = useMemo(
-    () => buildPrivacyAwareEngine(mapNetAgreed, !offlineTileMode, region),
-    [mapNetAgreed, offlineTileMode, region],
-  );
+  const { engine } = useRecordMapEngine(resolveRegion(record.latitude, record.longitude));
   const center = engine.toRenderCoord(record.latitude, record.longitude);
   const markers = useMemo(
     () => [new MarkerData({ latitude: center.latitude, longitude: center.longitude, kind: 'parking' })],
@@ -57,7 +53,7 @@ export function DetailMapHeader({ record, onOpenMap }: DetailMapHeaderProps) {
           center={center}
           markers={markers}
           polylines={[]}
-          tileErrorThreshold={4}
+          tileErrorThreshold={recordMapTileErrorThreshold}
           degradedBuilder={(info) => (
             <DegradedMapPlaceholder
               lastFix={null}
