@@ -468,6 +468,11 @@ async function shotsIn(browser: Browser, lang: string, locale: string, l10n: App
     await emptyPage.goto('/records');
     await expect(emptyPage.getByText(l10n.listEmptyTitle)).toBeVisible();
     await emptyPage.screenshot({ path: join(shotsDir, `list-empty-${lang}-${colorScheme}.png`) });
+    // Before the user has agreed to online maps: the header's offline grid.
+    await seedStore(emptyPage, store);
+    await emptyPage.goto(`/record-detail?id=${noted.id}`);
+    await expect(emptyPage.locator('[data-degraded-cause="noConsent"]')).toBeVisible();
+    await emptyPage.screenshot({ path: join(shotsDir, `detail-offline-${lang}-${colorScheme}.png`) });
     await empty.close();
   }
 }
