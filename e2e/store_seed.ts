@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test';
 import { settingsKey } from '../src/data/corvat_boxes';
 import type { AppSettings } from '../src/data/models/app_settings';
+import type { ParkingRecord } from '../src/data/models/parking_record';
 import { openDataBoxes } from '../src/data/testing/data_boxes';
 import { MemoryFileSystem } from '../src/platform/fs/memory_file_system';
+
+/** Box files by their path in the origin's private file system ("documents/records.corvat"). */
+export type StoreFiles = Record<string, number[]>;
 
 /**
  * Writes files into the origin's private file system before the app has run: from a page of the origin
  * that is not the app (its icon), so that nothing holds the files open.
  */
-export async function seedStore(
-  page: Page,
-  files: Record<string, number[]>,
-  iconUrl = '/icon.svg',
-): Promise<void> {
+export async function seedStore(page: Page, files: StoreFiles, iconUrl = '/icon.svg'): Promise<void> {
   await page.goto(iconUrl);
   await page.evaluate(async (entries) => {
     const root = await navigator.storage.getDirectory();
@@ -28,8 +28,25 @@ export async function seedStore(
   }, files);
 }
 
+/** The records and settings boxes holding `records` and `settings`, written by the app's own store code. */
+export async function storeWith(
+  records: readonly ParkingRecord[],
+  settings: AppSettings,
+): Promise<StoreFiles> {
+  const boxes = await openDataBoxes();
+  await boxes.records.putAll(new Map(records.map((record) => [record.id, record])));
+  await boxes.settings.put(settingsKey, settings);
+  await boxes.close();
+  return Object.fromEntries(
+    ['records', 'settings'].map((name) => {
+      const path = `documents/${name}.corvat`;
+      return [path, [...(boxes.fs.peek(path) ?? [])]];
+    }),
+  );
+}
+
 /** The bytes of a settings box holding `settings`, written by the app's own store code in Node. */
-export async function settingsBoxFile(settings: AppSettings): Promise<Record<string, number[]>> {
+export async function settingsBoxFile(settings: AppSettings): Promise<StoreFiles> {
   const boxes = await openDataBoxes();
   await boxes.settings.put(settingsKey, settings);
   await boxes.close();

@@ -1,9 +1,18 @@
 /*
  * The application root: what the bootstrap hands over (`AppDependencies`), the scope every screen looks its
- * objects up in, the language, the three named routes above the home screen, and the root gate that
+ * objects up in, the language, the named routes above the home screen, and the root gate that
  * reacts to the app going to the background and coming back.
  */
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  compassCalibrationRoute,
+  compassFinderRoute,
+  historyMapRoute,
+  recordDetailRoute,
+  recordsRoute,
+  settingsRoute,
+  spotMapRoute,
+} from './app_routes';
 import { AppScope, type AppScopeFactories, AppScopeProvider, useAppScope } from './app_scope';
 import { AppLogger } from './core/app_logger';
 import { type AnchorEstimate, estimateAnchor } from './data/anchor_estimator';
@@ -72,14 +81,16 @@ export interface AppDependencies {
 // ---------------------------------------------------------------------------------------------------------
 // Routes
 
-export const recordsRoute = '/records';
-export const recordDetailRoute = '/record-detail';
-export const settingsRoute = '/settings';
+export { recordDetailRoute, recordsRoute, settingsRoute };
 
 export const appRoutes: readonly RouteSpec[] = [
   { name: recordsRoute },
   { name: recordDetailRoute, argumentParam: 'id' },
   { name: settingsRoute },
+  { name: compassFinderRoute, argumentParam: 'id' },
+  { name: compassCalibrationRoute },
+  { name: historyMapRoute },
+  { name: spotMapRoute, argumentParam: 'id' },
 ];
 
 let navigator: StackNavigator | null = null;
@@ -103,6 +114,18 @@ const RecordDetailPage = lazy(async () => ({
   default: (await import('./ui/pages/record_detail_page')).RecordDetailPage,
 }));
 const SettingsPage = lazy(async () => ({ default: (await import('./ui/pages/settings_page')).SettingsPage }));
+const CompassFinderRoutePage = lazy(async () => ({
+  default: (await import('./ui/pages/compass_finder_page')).CompassFinderRoutePage,
+}));
+const CompassCalibrationPage = lazy(async () => ({
+  default: (await import('./ui/pages/compass_calibration_page')).CompassCalibrationPage,
+}));
+const HistoryMapPage = lazy(async () => ({
+  default: (await import('./ui/pages/history_map_page')).HistoryMapPage,
+}));
+const SpotMapRoutePage = lazy(async () => ({
+  default: (await import('./ui/pages/spot_map_fullscreen_page')).SpotMapRoutePage,
+}));
 
 /** The id a detail page gets: the route's argument when it is a text, else the empty text. */
 export function recordIdArgument(argument: unknown): string {
@@ -126,6 +149,26 @@ function _routeContent(page: NavigatorPage): ReactNode {
       return (
         <PinGate>
           <RecordDetailPage recordId={recordIdArgument(page.argument)} />
+        </PinGate>
+      );
+    case compassFinderRoute:
+      return (
+        <PinGate>
+          <CompassFinderRoutePage recordId={recordIdArgument(page.argument)} />
+        </PinGate>
+      );
+    case compassCalibrationRoute:
+      return <CompassCalibrationPage />;
+    case historyMapRoute:
+      return (
+        <PinGate>
+          <HistoryMapPage />
+        </PinGate>
+      );
+    case spotMapRoute:
+      return (
+        <PinGate>
+          <SpotMapRoutePage recordId={recordIdArgument(page.argument)} />
         </PinGate>
       );
     default:

@@ -15,6 +15,7 @@ import type { PendingPhotoRepository } from './data/repositories/pending_photo_r
 import type { RecordRepository } from './data/repositories/record_repository';
 import type { BackendService } from './services/backend/backend_service';
 import type { CompassService } from './services/compass/compass_service';
+import type { ExportService } from './services/export/export_service';
 import type { GnssStatusService } from './services/gnss/gnss_status_service';
 import type { LocationService } from './services/location/location_service';
 import type { ParkingNotifier } from './services/notify/parking_notifier';
@@ -62,6 +63,11 @@ export class AppScope {
   /** Null when this build has no backend: then there is no update check and no feedback. */
   get backendService(): BackendService | null {
     return this.#dependencies.backendService;
+  }
+
+  /** Writes exports and hands texts and files to the share sheet. */
+  get exportService(): ExportService {
+    return this.#dependencies.exportService;
   }
 
   get gnssStatusService(): GnssStatusService {

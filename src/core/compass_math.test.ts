@@ -5,6 +5,7 @@ import {
   bearingUncertaintyDegrees,
   cardinalIndex,
   guardHeadingJump,
+  HeadingJumpGuard,
   HeadingSmoother,
   nearestEquivalentAngle,
   normalizeDegrees,
@@ -53,6 +54,59 @@ describe('guardHeadingJump', () => {
     [350, 60, 350],
   ])('from %s to %s gives %s', (previous, next, result) => {
     expect(guardHeadingJump(previous, next)).toBe(result);
+  });
+});
+
+describe('HeadingJumpGuard', () => {
+  // Each step: the angle offered and when; the result is the angle shown after it, starting from 0.
+  it.each<[string, [number, number][], number[]]>([
+    ['takes a turn within 60 degrees at once', [[50, 0]], [50]],
+    [
+      'refuses a single outlier and forgets it',
+      [
+        [170, 0],
+        [5, 16],
+        [170, 600],
+      ],
+      [0, 5, 5],
+    ],
+    [
+      'takes a wide turn that persists for 500 ms',
+      [
+        [180, 0],
+        [178, 250],
+        [181, 499],
+        [179, 500],
+        [176, 516],
+      ],
+      [0, 0, 0, 179, 176],
+    ],
+    [
+      'starts the wait again when the refused angles disagree',
+      [
+        [180, 0],
+        [90, 400],
+        [92, 800],
+        [93, 900],
+      ],
+      [0, 0, 0, 93],
+    ],
+  ])('%s', (_, steps, shownAfter) => {
+    const guard = new HeadingJumpGuard();
+    let shown = 0;
+    const results = steps.map(([next, at]) => {
+      shown = guard.filter(shown, next, at);
+      return shown;
+    });
+    expect(results).toEqual(shownAfter);
+  });
+
+  it('waits afresh after a reset', () => {
+    const guard = new HeadingJumpGuard();
+    expect(guard.filter(0, 180, 0)).toBe(0);
+    guard.reset();
+    expect(guard.filter(0, 180, 600)).toBe(0);
+    expect(guard.filter(0, 180, 1100)).toBe(180);
   });
 });
 

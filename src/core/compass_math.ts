@@ -21,6 +21,47 @@ export function guardHeadingJump(previous: number, next: number): number {
   return Math.abs(shortestDelta(previous, next)) > 60 ? previous : next;
 }
 
+/** How long a refused jump must keep coming back before it is believed. */
+export const jumpSettleMs = 500;
+
+/**
+ * `guardHeadingJump` over time. A single wide jump is a glitch and is refused; but when the refused
+ * angles keep agreeing with each other (within 60 degrees) for `jumpSettleMs`, the user really turned (the
+ * heading smoother snaps to a turn of 70 degrees or more) and the new angle is taken. Without this the
+ * shown angle would stay where it was, refusing every later angle, until someone reset it.
+ */
+export class HeadingJumpGuard {
+  readonly settleMs: number;
+  #refused: number | null = null;
+  #refusedSinceMs = 0;
+
+  constructor(settleMs: number = jumpSettleMs) {
+    this.settleMs = settleMs;
+  }
+
+  /** The angle to show after `shown` when `next` arrives at `atMs` (epoch milliseconds). */
+  filter(shown: number, next: number, atMs: number): number {
+    if (guardHeadingJump(shown, next) === next) {
+      this.reset();
+      return next;
+    }
+    const refused = this.#refused;
+    if (refused === null || guardHeadingJump(refused, next) !== next) {
+      this.#refusedSinceMs = atMs;
+    } else if (atMs - this.#refusedSinceMs >= this.settleMs) {
+      this.reset();
+      return next;
+    }
+    this.#refused = next;
+    return shown;
+  }
+
+  /** Forgets a jump being watched: the next wide jump starts its wait afresh. */
+  reset(): void {
+    this.#refused = null;
+  }
+}
+
 /** The initial great-circle bearing from point 1 to point 2, in [0, 360). */
 export function bearingDegrees(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const phi1 = lat1 * toRadians;

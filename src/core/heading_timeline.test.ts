@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { type HeadingQuality, HeadingSample, HeadingTimeline, headingQualityText } from './heading_timeline';
 
-function sample(timestampMs: number, heading: number, quality: HeadingQuality = 'good', declination = 0) {
+function sample(
+  timestampMs: number,
+  heading: number | null,
+  quality: HeadingQuality = 'good',
+  declination = 0,
+) {
   return new HeadingSample({ heading, timestampMs, quality, declination });
 }
 
@@ -35,6 +40,13 @@ describe('HeadingTimeline.interpolatedAt', () => {
     ['good', 'good', 'good'],
   ])('takes the worse quality of %s and %s: %s', (a, b, worse) => {
     expect(timeline(sample(0, 0, a), sample(100, 0, b)).interpolatedAt(40)!.quality).toBe(worse);
+  });
+
+  it('keeps due north (0) as a heading, told apart from a reading without one', () => {
+    expect(timeline(sample(1000, 0), sample(1100, 0)).interpolatedAt(1050)!.heading).toBe(0);
+    expect(timeline(sample(1000, null), sample(1100, 0)).interpolatedAt(1050)!.heading).toBeNull();
+    expect(timeline(sample(1000, 40), sample(1100, null)).interpolatedAt(1000)!.heading).toBeNull();
+    expect(timeline(sample(1000, null)).interpolatedAt(1000)!.heading).toBeNull();
   });
 
   it('uses the first bracketing pair in arrival order', () => {

@@ -18,10 +18,14 @@ function worseQuality(a: HeadingQuality, b: HeadingQuality): HeadingQuality {
   return headingQualityValues.indexOf(a) >= headingQualityValues.indexOf(b) ? a : b;
 }
 
-/** One heading reading with the declination that applied to it. */
+/**
+ * One heading reading with the declination that applied to it. A reading that carried no heading keeps
+ * its place in time (with its quality and declination) but no heading: due north is a heading of 0 and
+ * must not be mistaken for "none".
+ */
 export class HeadingSample {
-  /** Degrees. */
-  readonly heading: number;
+  /** Degrees; null when the reading had none. */
+  readonly heading: number | null;
   /** Epoch milliseconds. */
   readonly timestampMs: number;
   readonly quality: HeadingQuality;
@@ -29,7 +33,7 @@ export class HeadingSample {
   readonly declination: number;
 
   constructor(fields: {
-    heading: number;
+    heading: number | null;
     timestampMs: number;
     quality: HeadingQuality;
     declination: number;
@@ -82,7 +86,8 @@ export class HeadingTimeline {
 
   /**
    * The heading at `t`, interpolated along the shorter way between the first pair of neighbours that
-   * brackets it; the nearest sample when no pair does.
+   * brackets it; the nearest sample when no pair does. A pair with a reading without heading at either end
+   * gives no heading: there is nothing to interpolate towards.
    */
   interpolatedAt(t: number): HeadingSample | null {
     const s = this.samples;
@@ -92,8 +97,12 @@ export class HeadingTimeline {
       const span = b.timestampMs - a.timestampMs;
       if (a.timestampMs <= t && t <= b.timestampMs && span > 0) {
         const f = Math.min(1, Math.max(0, (t - a.timestampMs) / span));
+        const heading =
+          a.heading === null || b.heading === null
+            ? null
+            : normalizeDegrees(a.heading + shortestDelta(a.heading, b.heading) * f);
         return new HeadingSample({
-          heading: normalizeDegrees(a.heading + shortestDelta(a.heading, b.heading) * f),
+          heading,
           timestampMs: t,
           quality: worseQuality(a.quality, b.quality),
           declination: a.declination + shortestDelta(a.declination, b.declination) * f,

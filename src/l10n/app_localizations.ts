@@ -212,6 +212,8 @@ export interface AppLocalizations {
   readonly compassOpenMap: string;
   readonly compassLocationFailed: string;
   readonly compassUnavailableHint: string;
+  readonly compassPermissionHint: string;
+  readonly compassPermissionAction: string;
   readonly compassCalibrationAction: string;
   readonly compassCalibrateHint: string;
   readonly compassAnchorSuspectHint: string;

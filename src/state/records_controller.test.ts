@@ -430,7 +430,7 @@ describe('updateNote', () => {
   ])('answers false for $label', async ({ id, fail, code, log }) => {
     await store(recordAt('rec-1', t0 - hourMs, { note: 'old' }));
     const controller = await loaded();
-    if (fail) vi.spyOn(stores.recordRepository, 'update').mockRejectedValueOnce(new Error('disk full'));
+    if (fail) vi.spyOn(stores.recordRepository, 'setNote').mockRejectedValueOnce(new Error('disk full'));
     const notified = countNotifications(controller);
     await expect(controller.updateNote(id, 'new')).resolves.toBe(false);
     expect(controller.errorCode).toBe(code);

@@ -188,17 +188,19 @@ export class RecordsController extends ChangeNotifier {
     return deleted;
   }
 
-  /** Blanks only remove the note. */
+  /**
+   * Blanks only remove the note. The note goes onto the record as it stands when it is written, so a
+   * photo write still in flight, or failing, is neither lost nor carried along.
+   */
   async updateNote(id: string, text: string): Promise<boolean> {
     try {
-      const record = this.#deps.recordRepository.byId(id);
-      if (record === null) {
+      const { recordRepository } = this.#deps;
+      const trimmed = text.trim();
+      if (recordRepository.byId(id) === null || !(await recordRepository.setNote(id, trimmed || null))) {
         this.#errorCode = RecordsErrorCode.recordMissing;
         this.notifyListeners();
         return false;
       }
-      const trimmed = text.trim();
-      await this.#deps.recordRepository.update(record.copyWith({ note: trimmed === '' ? null : trimmed }));
     } catch (error) {
       this.#errorCode = RecordsErrorCode.noteSaveFailed;
       AppLogger.e('RecordsController.updateNote 失败', error);

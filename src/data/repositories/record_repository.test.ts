@@ -204,3 +204,40 @@ describe('RecordRepository.promoteExpiredDrafts', () => {
     expect(await records.promoteExpiredDrafts()).toBe(0);
   });
 });
+
+describe('RecordRepository after a failed photo write with another write of the record queued behind it', () => {
+  it.each<[string, (records: RecordRepository, id: string) => Promise<unknown>]>([
+    ['a photo added', (records, id) => records.attachPhoto(id, 'p1.jpg')],
+    ['the photos set', (records, id) => records.setPhotos(id, ['p1.jpg', 'p2.jpg'])],
+  ])('keeps the note and leaves nothing of %s, in memory or in the file', async (_, failing) => {
+    const { boxes, records, settings } = await setup();
+    const draft = await records.saveDraft(position);
+    boxes.fs.injectFault({ op: 'write', path: 'records.corvat' });
+    const photo = failing(records, draft.id);
+    const noted = records.setNote(draft.id, 'level B2');
+    // Asked for, not yet written: reads show both at once.
+    expect(records.byId(draft.id)?.note).toBe('level B2');
+    expect(records.all().map((r) => r.note)).toEqual(['level B2']);
+    await expect(photo).rejects.toThrow('Injected write failure');
+    await expect(noted).resolves.toBe(true);
+    const expected = draft.copyWith({ note: 'level B2' });
+    expect(records.byId(draft.id)?.equals(expected)).toBe(true);
+    await boxes.close();
+    const reopened = await openDataBoxes(boxes.fs);
+    expect(new RecordRepository(reopened.records, settings).byId(draft.id)?.equals(expected)).toBe(true);
+  });
+
+  it('does not bring back a record deleted behind its failed photo write', async () => {
+    const { boxes, records } = await setup();
+    const draft = await records.saveDraft(position);
+    boxes.fs.injectFault({ op: 'write', path: 'records.corvat' });
+    const photo = records.attachPhoto(draft.id, 'p1.jpg');
+    const deleted = records.delete(draft.id);
+    const noted = records.setNote(draft.id, 'too late');
+    expect(records.byId(draft.id)).toBeNull();
+    await expect(photo).rejects.toThrow('Injected write failure');
+    await deleted;
+    await expect(noted).resolves.toBe(false);
+    expect(records.all()).toEqual([]);
+  });
+});

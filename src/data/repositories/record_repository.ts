@@ -5,6 +5,7 @@ import { anchorQualityValues } from '../models/anchor_quality';
 import { ParkingRecord } from '../models/parking_record';
 import { RecordStatus } from '../models/record_status';
 import { shouldPromoteDraft, sortByLocatedAtDesc } from '../record_policy';
+import { EntryWriteQueue } from './entry_write_queue';
 import type { SettingsRepository } from './settings_repository';
 
 /** A record holds at most this many photos: `photoPath` and two extra. */
@@ -27,27 +28,33 @@ export interface RecordRepositoryOptions {
   readonly newId?: () => string;
 }
 
-/** The parking records, their drafts and their photos. */
+/**
+ * The parking records, their drafts and their photos. Reads show every change asked for at once; each
+ * record goes to the box one write at a time, built on what the box holds once the write before it has
+ * ended, so a photo whose write fails is not carried into the file by a note saved just after it.
+ */
 export class RecordRepository {
   readonly #box: Box<ParkingRecord>;
+  readonly #writes: EntryWriteQueue<ParkingRecord>;
   readonly #settings: SettingsRepository;
   readonly #now: () => number;
   readonly #newId: () => string;
 
   constructor(box: Box<ParkingRecord>, settings: SettingsRepository, options: RecordRepositoryOptions = {}) {
     this.#box = box;
+    this.#writes = new EntryWriteQueue(box);
     this.#settings = settings;
     this.#now = options.now ?? Date.now;
     this.#newId = options.newId ?? (() => crypto.randomUUID());
   }
 
   byId(id: string): ParkingRecord | null {
-    return this.#box.get(id);
+    return this.#writes.read(id);
   }
 
   /** A new list of every record, in the store's key order. */
   all(): ParkingRecord[] {
-    return [...this.#box.values];
+    return this.#writes.readAll(this.#box.values, (record) => record.id);
   }
 
   sortedDesc(): ParkingRecord[] {
@@ -86,7 +93,7 @@ export class RecordRepository {
       isEncrypted,
       anchorQualityIndex: position.anchorQualityIndex ?? null,
     });
-    await this.#box.put(record.id, record);
+    await this.#writes.write(record.id, () => record);
     await this.#settings.setLastDraftId(record.id);
     return record;
   }
@@ -118,50 +125,61 @@ export class RecordRepository {
    * (also when it was already); false when there is no such record or it is full.
    */
   async attachPhoto(id: string, reference: string): Promise<boolean> {
-    const record = this.byId(id);
-    if (record === null) return false;
-    if (record.photoPaths.includes(reference)) return true;
-    const hasFirst = record.photoPath !== null && record.photoPath !== '';
-    if (hasFirst && record.extraPhotoPaths.length >= maxPhotos - 1) return false;
-    const updated = hasFirst
-      ? record.copyWith({
-          extraPhotoPaths: [...record.extraPhotoPaths, reference],
-          status: RecordStatus.complete,
-        })
-      : record.copyWith({ photoPath: reference, status: RecordStatus.complete });
-    await this.#box.put(id, updated);
-    await this.#clearLastDraft(id);
+    const { before, after } = await this.#writes.write(id, (record) => {
+      if (record === null || record.photoPaths.includes(reference)) return record;
+      const hasFirst = record.photoPath !== null && record.photoPath !== '';
+      if (hasFirst && record.extraPhotoPaths.length >= maxPhotos - 1) return record;
+      return hasFirst
+        ? record.copyWith({
+            extraPhotoPaths: [...record.extraPhotoPaths, reference],
+            status: RecordStatus.complete,
+          })
+        : record.copyWith({ photoPath: reference, status: RecordStatus.complete });
+    });
+    if (after === null || !after.photoPaths.includes(reference)) return false;
+    if (after !== before) await this.#clearLastDraft(id);
     return true;
   }
 
   /** Replaces the photos by the first 3 references; a record with photos is complete. */
   async setPhotos(id: string, references: readonly string[]): Promise<void> {
-    const record = this.byId(id);
-    if (record === null) return;
     const kept = references.slice(0, maxPhotos);
-    const updated = record.copyWith({
-      photoPath: kept[0] ?? null,
-      extraPhotoPaths: kept.slice(1),
-      status: kept.length > 0 ? RecordStatus.complete : record.status,
-    });
-    await this.#box.put(id, updated);
-    await this.#clearLastDraft(id);
+    const { after } = await this.#writes.write(id, (record) =>
+      record === null
+        ? null
+        : record.copyWith({
+            photoPath: kept[0] ?? null,
+            extraPhotoPaths: kept.slice(1),
+            status: kept.length > 0 ? RecordStatus.complete : record.status,
+          }),
+    );
+    if (after !== null) await this.#clearLastDraft(id);
   }
 
-  update(record: ParkingRecord): Promise<void> {
-    return this.#box.put(record.id, record);
+  /** Stores the record under its id, whatever was there. */
+  async update(record: ParkingRecord): Promise<void> {
+    await this.#writes.write(record.id, () => record);
+  }
+
+  /**
+   * Sets the note (null removes it) on the record as it stands when the write is made, every other field
+   * unchanged. False when there is no such record by then.
+   */
+  async setNote(id: string, note: string | null): Promise<boolean> {
+    const { after } = await this.#writes.write(id, (record) => record?.copyWith({ note }) ?? null);
+    return after !== null;
   }
 
   /** Deletes the entry only: its photo files and reminders are the caller's. */
   async delete(id: string): Promise<void> {
-    await this.#box.delete(id);
+    await this.#writes.write(id, () => null);
     await this.#clearLastDraft(id);
   }
 
   /**
    * Completes every draft whose window has closed; answers how many, or 0 on any failure (writes done by
-   * then stay). Each record is read again right before its write, so a note or photo saved while an
-   * earlier promotion was being written is kept, and a record deleted meanwhile is not brought back.
+   * then stay). Each record is promoted as it stands when its write is made, so a note or photo saved
+   * meanwhile is kept, and a record deleted meanwhile is not brought back.
    */
   async promoteExpiredDrafts(): Promise<number> {
     try {
@@ -170,10 +188,12 @@ export class RecordRepository {
       if (expired.length === 0) return 0;
       const promoted = new Set<string>();
       for (const { id } of expired) {
-        const current = this.byId(id);
-        if (current === null || !shouldPromoteDraft(current, now)) continue;
-        await this.#box.put(id, current.copyWith({ status: RecordStatus.complete }));
-        promoted.add(id);
+        const { before, after } = await this.#writes.write(id, (current) =>
+          current !== null && shouldPromoteDraft(current, now)
+            ? current.copyWith({ status: RecordStatus.complete })
+            : current,
+        );
+        if (after !== before) promoted.add(id);
       }
       const lastDraftId = this.#settings.load().lastDraftId;
       if (lastDraftId !== null && promoted.has(lastDraftId)) await this.#settings.setLastDraftId(null);

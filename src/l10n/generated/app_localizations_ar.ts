@@ -127,6 +127,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   compassOpenMap: 'التبديل إلى التنقل بالخريطة',
   compassLocationFailed: 'تعذّر تحديد الموقع — المسافة والاتجاه غير متاحين',
   compassUnavailableHint: 'لا تتوفر بوصلة صالحة في هذا الجهاز. يُرجى استخدام التنقل بالخريطة.',
+  compassPermissionHint: 'اسمح بالوصول إلى الحركة والاتجاه لتعرض البوصلة اتجاهك.',
+  compassPermissionAction: 'السماح بالبوصلة',
   compassCalibrationAction: 'معايرة',
   compassCalibrateHint: 'دقة البوصلة منخفضة. حرّك هاتفك على شكل الرقم 8.',
   compassAnchorSuspectHint: 'كانت الإشارة ضعيفة عند الركن — قد يكون المكان المحفوظ غير دقيق',

@@ -132,6 +132,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   compassOpenMap: 'Zur Kartennavigation wechseln',
   compassLocationFailed: 'Ortung fehlgeschlagen – Entfernung und Richtung nicht verfügbar',
   compassUnavailableHint: 'Dieses Gerät hat keinen nutzbaren Kompass. Bitte nutze die Kartennavigation.',
+  compassPermissionHint:
+    'Erlaube den Zugriff auf Bewegung und Ausrichtung, damit der Kompass deine Richtung zeigen kann.',
+  compassPermissionAction: 'Kompass erlauben',
   compassCalibrationAction: 'Kalibrieren',
   compassCalibrateHint: 'Die Kompassgenauigkeit ist gering. Bewege dein Handy in Form einer 8.',
   compassAnchorSuspectHint: 'Beim Parken war das Signal schwach – der gespeicherte Parkplatz kann abweichen',

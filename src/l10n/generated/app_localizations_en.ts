@@ -126,6 +126,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   compassOpenMap: 'Switch to map navigation',
   compassLocationFailed: 'Location failed — distance and direction unavailable',
   compassUnavailableHint: 'This device has no usable compass. Please use map navigation.',
+  compassPermissionHint: 'Allow motion and orientation access so the compass can show your heading.',
+  compassPermissionAction: 'Allow compass',
   compassCalibrationAction: 'Calibrate',
   compassCalibrateHint: 'Compass accuracy is low. Move your phone in a figure-8.',
   compassAnchorSuspectHint: 'Signal was poor when parking — the saved spot may be off',

@@ -129,6 +129,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   compassOpenMap: 'Cambiar a navegación con mapa',
   compassLocationFailed: 'Error de ubicación — distancia y dirección no disponibles',
   compassUnavailableHint: 'Este dispositivo no tiene una brújula utilizable. Usa la navegación con mapa.',
+  compassPermissionHint: 'Permite el acceso a movimiento y orientación para que la brújula muestre tu rumbo.',
+  compassPermissionAction: 'Permitir brújula',
   compassCalibrationAction: 'Calibrar',
   compassCalibrateHint: 'La precisión de la brújula es baja. Mueve el teléfono trazando un 8.',
   compassAnchorSuspectHint: 'La señal era débil al estacionar — el lugar guardado puede no ser exacto',

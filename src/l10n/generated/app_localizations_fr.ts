@@ -132,6 +132,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   compassLocationFailed: 'Échec de la localisation — distance et direction indisponibles',
   compassUnavailableHint:
     'Cet appareil n’a pas de boussole utilisable. Veuillez utiliser la navigation sur carte.',
+  compassPermissionHint:
+    'Autorisez l’accès au mouvement et à l’orientation pour que la boussole affiche votre cap.',
+  compassPermissionAction: 'Autoriser la boussole',
   compassCalibrationAction: 'Calibrer',
   compassCalibrateHint: 'La précision de la boussole est faible. Décrivez un 8 avec votre téléphone.',
   compassAnchorSuspectHint:

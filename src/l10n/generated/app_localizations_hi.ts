@@ -128,6 +128,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   compassOpenMap: 'मैप नेविगेशन पर जाएं',
   compassLocationFailed: 'लोकेशन नहीं मिली — दूरी और दिशा उपलब्ध नहीं',
   compassUnavailableHint: 'इस डिवाइस में काम करने वाला कंपास नहीं है। कृपया मैप नेविगेशन इस्तेमाल करें।',
+  compassPermissionHint: 'कंपास आपकी दिशा दिखा सके, इसके लिए मोशन और ओरिएंटेशन की अनुमति दें।',
+  compassPermissionAction: 'कंपास की अनुमति दें',
   compassCalibrationAction: 'कैलिब्रेट करें',
   compassCalibrateHint: 'कंपास की सटीकता कम है। फ़ोन को 8 के आकार में घुमाएं।',
   compassAnchorSuspectHint: 'पार्क करते समय सिग्नल कमज़ोर था — सेव की गई जगह थोड़ी अलग हो सकती है',

@@ -130,6 +130,8 @@ export const AppLocalizationsId: AppLocalizations = {
   compassLocationFailed: 'Gagal menentukan lokasi — jarak dan arah tidak tersedia',
   compassUnavailableHint:
     'Perangkat ini tidak memiliki kompas yang berfungsi. Silakan gunakan navigasi peta.',
+  compassPermissionHint: 'Izinkan akses gerakan dan orientasi agar kompas bisa menampilkan arah Anda.',
+  compassPermissionAction: 'Izinkan kompas',
   compassCalibrationAction: 'Kalibrasi',
   compassCalibrateHint: 'Akurasi kompas rendah. Gerakkan ponsel membentuk angka 8.',
   compassAnchorSuspectHint: 'Sinyal lemah saat parkir — lokasi yang disimpan mungkin meleset',

@@ -129,6 +129,9 @@ export const AppLocalizationsIt: AppLocalizations = {
   compassOpenMap: 'Passa alla navigazione su mappa',
   compassLocationFailed: 'Rilevamento non riuscito — distanza e direzione non disponibili',
   compassUnavailableHint: 'Questo dispositivo non ha una bussola utilizzabile. Usa la navigazione su mappa.',
+  compassPermissionHint:
+    'Consenti l’accesso a movimento e orientamento perché la bussola mostri la tua direzione.',
+  compassPermissionAction: 'Consenti bussola',
   compassCalibrationAction: 'Calibra',
   compassCalibrateHint: 'La precisione della bussola è bassa. Muovi il telefono disegnando un 8.',
   compassAnchorSuspectHint:

@@ -129,6 +129,9 @@ export const AppLocalizationsJa: AppLocalizations = {
   compassOpenMap: '地図ナビに切り替え',
   compassLocationFailed: '測位に失敗しました。距離と方向を表示できません',
   compassUnavailableHint: 'この端末には使用できるコンパスがありません。地図ナビをご利用ください。',
+  compassPermissionHint:
+    'コンパスで向きを表示するには、モーションと画面の向きへのアクセスを許可してください。',
+  compassPermissionAction: 'コンパスを許可',
   compassCalibrationAction: '補正',
   compassCalibrateHint: 'コンパスの精度が低下しています。スマートフォンを8の字に動かしてください。',
   compassAnchorSuspectHint: '駐車時の電波が弱く、記録した位置がずれている可能性があります',

@@ -127,6 +127,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   compassOpenMap: '지도 길안내로 전환',
   compassLocationFailed: '위치를 확인하지 못해 거리와 방향을 표시할 수 없습니다',
   compassUnavailableHint: '이 기기에는 사용할 수 있는 나침반이 없습니다. 지도 길안내를 이용하세요.',
+  compassPermissionHint: '나침반이 방향을 표시하도록 동작 및 방향 접근을 허용하세요.',
+  compassPermissionAction: '나침반 허용',
   compassCalibrationAction: '보정',
   compassCalibrateHint: '나침반 정확도가 낮습니다. 휴대폰을 8자 모양으로 움직이세요.',
   compassAnchorSuspectHint: '주차할 때 신호가 약해 저장된 위치가 정확하지 않을 수 있습니다',

@@ -129,6 +129,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   compassOpenMap: 'Mudar para a navegação no mapa',
   compassLocationFailed: 'Falha na localização — distância e direção indisponíveis',
   compassUnavailableHint: 'Este dispositivo não tem uma bússola utilizável. Use a navegação no mapa.',
+  compassPermissionHint: 'Permita o acesso a movimento e orientação para a bússola mostrar sua direção.',
+  compassPermissionAction: 'Permitir bússola',
   compassCalibrationAction: 'Calibrar',
   compassCalibrateHint: 'A precisão da bússola está baixa. Mova o telefone desenhando um 8.',
   compassAnchorSuspectHint: 'O sinal estava fraco ao estacionar — o local salvo pode estar impreciso',

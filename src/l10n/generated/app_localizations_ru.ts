@@ -129,6 +129,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   compassOpenMap: 'Перейти к навигации по карте',
   compassLocationFailed: 'Не удалось определить местоположение — расстояние и направление недоступны',
   compassUnavailableHint: 'На этом устройстве нет рабочего компаса. Используйте навигацию по карте.',
+  compassPermissionHint: 'Разрешите доступ к движению и ориентации, чтобы компас показывал направление.',
+  compassPermissionAction: 'Разрешить компас',
   compassCalibrationAction: 'Калибровать',
   compassCalibrateHint: 'Низкая точность компаса. Поводите телефоном восьмёркой.',
   compassAnchorSuspectHint: 'При парковке сигнал был слабым — сохранённое место может быть неточным',

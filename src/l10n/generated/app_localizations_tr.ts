@@ -131,6 +131,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   compassOpenMap: 'Harita navigasyonuna geç',
   compassLocationFailed: 'Konum alınamadı — mesafe ve yön kullanılamıyor',
   compassUnavailableHint: 'Bu cihazda kullanılabilir pusula yok. Lütfen harita navigasyonunu kullanın.',
+  compassPermissionHint: 'Pusulanın yönünüzü gösterebilmesi için hareket ve yön erişimine izin verin.',
+  compassPermissionAction: 'Pusulaya izin ver',
   compassCalibrationAction: 'Kalibre et',
   compassCalibrateHint: 'Pusula doğruluğu düşük. Telefonunuzu havada 8 çizerek hareket ettirin.',
   compassAnchorSuspectHint: 'Park ederken sinyal zayıftı — kayıtlı yer biraz kaymış olabilir',

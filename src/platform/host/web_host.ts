@@ -50,3 +50,28 @@ export function registerWebHost(messenger: ChannelMessenger = channelBus.host): 
 export function requestCompassPermission(): Promise<boolean> {
   return requestOrientationPermission(orientationEvent());
 }
+
+/**
+ * The orientation permission of this browser, for a compass screen that found no heading: where the
+ * browser asks first (iOS Safari, whose `DeviceOrientationEvent` has `requestPermission`), the silence
+ * may only mean the user has not been asked yet.
+ */
+export const webCompassPermission = {
+  canAsk(): boolean {
+    return typeof orientationEvent()?.requestPermission === 'function';
+  },
+  /**
+   * Asks without a tap. A browser that allowed it before answers "granted" at once; one that still has
+   * to ask the user refuses a request made outside a tap, which here only means "not yet".
+   */
+  async alreadyGranted(): Promise<boolean> {
+    const event = orientationEvent();
+    if (typeof event?.requestPermission !== 'function') return false;
+    try {
+      return (await event.requestPermission()) === 'granted';
+    } catch {
+      return false;
+    }
+  },
+  request: requestCompassPermission,
+};

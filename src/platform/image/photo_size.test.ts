@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitLongerSide } from './photo_size';
+import { centredSquare, fitLongerSide } from './photo_size';
 
 describe('fitLongerSide', () => {
   it.each([
@@ -12,5 +12,16 @@ describe('fitLongerSide', () => {
     ['a thin strip, never 0 pixels', 10000, 2, 1920, 1],
   ])('gives %s', (_name, width, height, expectedWidth, expectedHeight) => {
     expect(fitLongerSide(width, height, 1920)).toEqual({ width: expectedWidth, height: expectedHeight });
+  });
+});
+
+describe('centredSquare', () => {
+  it.each([
+    ['a landscape picture, cut at both sides', 1920, 1440, { x: 240, y: 0, side: 1440 }],
+    ['a portrait picture, cut above and below', 1440, 1920, { x: 0, y: 240, side: 1440 }],
+    ['a square, whole', 500, 500, { x: 0, y: 0, side: 500 }],
+    ['an odd overhang, split in halves', 5, 2, { x: 1.5, y: 0, side: 2 }],
+  ])('takes %s', (_name, width, height, crop) => {
+    expect(centredSquare(width, height)).toEqual(crop);
   });
 });

@@ -29,6 +29,8 @@ interface PressableScaleProps {
   readonly ariaLabel?: string;
   /** Set for a button that is an on/off switch: it is announced as a switch in this state. */
   readonly switchedOn?: boolean;
+  /** For a button that toggles (a row in selection mode): whether it is on. */
+  readonly ariaPressed?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function PressableScale({
   style,
   ariaLabel,
   switchedOn,
+  ariaPressed,
 }: PressableScaleProps) {
   const [pressed, setPressed] = useState(false);
   const active = enabled && onTap != null;
@@ -84,6 +87,7 @@ export function PressableScale({
       {...shared}
       disabled={!active}
       aria-label={ariaLabel}
+      aria-pressed={ariaPressed}
       {...(switchedOn === undefined ? {} : { role: 'switch', 'aria-checked': switchedOn })}
     >
       {children}

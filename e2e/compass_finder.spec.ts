@@ -1,0 +1,180 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { AppSettings } from '../src/data/models/app_settings';
+import { ParkingRecord } from '../src/data/models/parking_record';
+import { RecordStatus } from '../src/data/models/record_status';
+import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { isolateLtr } from '../src/ui/widgets/bidi';
+import { watchProblems } from './page_problems';
+import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
+import { type StoreFiles, seedStore, storeWith } from './store_seed';
+
+// The compass finder and its calibration guide on the real build: headings from Chromium's emulated
+// absolute-orientation sensor, positions from its emulated geolocation, the record from a seeded store.
+
+const shotsDir = process.env.FINDER_SHOTS_DIR ?? join(tmpdir(), 'velko-finder-shots');
+
+/**
+ * The user stands here (Cáceres, where true and magnetic north are less than 0.1° apart, so the arrow's
+ * angle is the plain bearing); the car is parked 100 m due north.
+ */
+const user = { latitude: 39.47, longitude: -6.37 };
+const car = { latitude: user.latitude + 100 / 111_194.93, longitude: user.longitude };
+
+const record = new ParkingRecord({
+  id: 'car-1',
+  latitude: car.latitude,
+  longitude: car.longitude,
+  altitude: 34,
+  accuracy: 5,
+  locatedAt: Date.UTC(2025, 5, 1, 8, 0, 0),
+  createdAt: Date.UTC(2025, 5, 1, 8, 0, 0),
+  status: RecordStatus.complete,
+  isEncrypted: false,
+});
+
+const stores: Record<string, StoreFiles> = {};
+
+test.beforeAll(async () => {
+  for (const tag of ['en', 'zh', 'ar']) {
+    stores[tag] = await storeWith(
+      [record],
+      AppSettings.defaults().copyWith({ mapNetAgreed: true, localeTag: tag }),
+    );
+  }
+  mkdirSync(shotsDir, { recursive: true });
+});
+
+/** Turns the emulated sensor so that the top of the phone points `heading` degrees from north. */
+async function sensor(context: BrowserContext, page: Page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
+  return async (heading: number) => {
+    // alpha turns counter-clockwise from north, about the screen's normal.
+    const half = (((360 - heading) % 360) * Math.PI) / 360;
+    await cdp.send('Emulation.setSensorOverrideReadings', {
+      type: 'absolute-orientation',
+      reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
+    });
+  };
+}
+
+/** Opens the finder of the seeded record; answers the page's problems from then on. */
+async function openFinder(
+  page: Page,
+  context: BrowserContext,
+  store: StoreFiles = stores.en,
+): Promise<string[]> {
+  // Granting replaces every permission of the context: the orientation sensors need theirs too.
+  await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+  await context.setGeolocation({ ...user, accuracy: 5 });
+  await seedStore(page, store);
+  const problems = watchProblems(page);
+  await page.goto(`/compass-finder?id=${record.id}`);
+  return problems;
+}
+
+/** The arrow's rotation, degrees in (−180, 180]. */
+async function arrowAngle(page: Page): Promise<number> {
+  const transform = await page
+    .locator('[data-target-arrow]')
+    .evaluate((element) => (element as HTMLElement).style.transform);
+  const degrees = Number(/rotate\((-?[\d.e+-]+)deg\)/.exec(transform)?.[1] ?? Number.NaN);
+  const normal = ((degrees % 360) + 360) % 360;
+  return normal > 180 ? normal - 360 : normal;
+}
+
+test('facing north with the car 100 m north: the arrow points up, 100 m, North; a turn east turns it left', async ({
+  page,
+  context,
+}) => {
+  const turn = await sensor(context, page);
+  await turn(0);
+  const problems = await openFinder(page, context);
+  await expect(page.getByRole('heading', { name: en.compassFinderTitle })).toBeVisible();
+  await expect(page.locator('[data-distance]')).toHaveText(isolateLtr('100 m'));
+  await expect(page.locator('[data-direction]')).toHaveText(en.compassDirectionN);
+  await expect(page.locator('[data-heading]')).toHaveText('000');
+  await expect.poll(() => arrowAngle(page)).toBeCloseTo(0, 0);
+  // Accuracy "medium" from the browser: no calibration hint.
+  await expect(page.getByText(en.compassCalibrateHint)).toHaveCount(0);
+
+  await turn(90);
+  const turnedAt = Date.now();
+  await expect.poll(() => arrowAngle(page), { timeout: 1000 }).toBeCloseTo(-90, 0);
+  expect(Date.now() - turnedAt).toBeLessThan(1000);
+  await expect(page.locator('[data-heading]')).toHaveText('090');
+  expect(problems).toEqual([]);
+});
+
+test('a half turn does not leave the arrow stuck', async ({ page, context }) => {
+  const turn = await sensor(context, page);
+  await turn(0);
+  await openFinder(page, context);
+  await expect.poll(() => arrowAngle(page)).toBeCloseTo(0, 0);
+  await turn(180);
+  await expect.poll(async () => Math.abs(await arrowAngle(page)), { timeout: 1500 }).toBeCloseTo(180, 0);
+  await turn(0);
+  await expect.poll(() => arrowAngle(page), { timeout: 1500 }).toBeCloseTo(0, 0);
+});
+
+test('without any orientation sensor the page offers map navigation only', async ({ page, context }) => {
+  const cdp = await context.newCDPSession(page);
+  for (const type of ['absolute-orientation', 'relative-orientation'] as const) {
+    await cdp.send('Emulation.setSensorOverrideEnabled', {
+      enabled: true,
+      type,
+      metadata: { available: false },
+    });
+  }
+  await openFinder(page, context);
+  await expect(page.getByText(en.compassUnavailableHint)).toBeVisible();
+  await expect(page.getByRole('button', { name: en.compassOpenMap })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: en.compassRefreshAction })).toBeDisabled();
+  await expect(page.locator('[data-compass-dial]')).toHaveCount(0);
+});
+
+test('the calibration guide turns to "improved" once the accuracy is usable', async ({ page, context }) => {
+  const turn = await sensor(context, page);
+  await turn(10);
+  await openFinder(page, context);
+  await page.getByRole('button', { name: en.compassCalibrationAction }).click();
+  await expect(page.getByRole('heading', { name: en.compassCalibrationTitle })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/compass-calibration');
+  // The browser's heading counts as medium accuracy; the next reading proves it.
+  await turn(12);
+  await expect(page.getByRole('status').filter({ hasText: en.compassCalibrationImproved })).toBeVisible();
+  await page.getByRole('button', { name: en.compassCalibrationDone }).click();
+  await expect(page.getByRole('heading', { name: en.compassFinderTitle })).toBeVisible();
+});
+
+for (const [tag, l10n] of shotLanguages) {
+  for (const scheme of shotSchemes) {
+    test(`screenshots of the finder and the calibration guide, ${tag}, ${scheme}`, async ({ browser }) => {
+      const context = await phoneContext(browser, scheme);
+      const page = await context.newPage();
+      const turn = await sensor(context, page);
+      await turn(32);
+      await openFinder(page, context, stores[tag]);
+      await expect(page.getByRole('heading', { name: l10n.compassFinderTitle })).toBeVisible();
+      await expect(page.locator('[data-distance]')).toHaveText(isolateLtr('100 m'));
+      await turn(33);
+      // A fix after the first readings grades the guidance with the compass's accuracy known.
+      await context.setGeolocation({
+        latitude: user.latitude + 0.000_002,
+        longitude: user.longitude,
+        accuracy: 5,
+      });
+      await expect(page.getByText(l10n.compassHeadingUnreliableHint)).toHaveCount(0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(shotsDir, `finder-${tag}-${scheme}.png`) });
+      await page.getByRole('button', { name: l10n.compassCalibrationAction }).first().click();
+      await expect(page.getByRole('heading', { name: l10n.compassCalibrationTitle })).toBeVisible();
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: join(shotsDir, `calibration-${tag}-${scheme}.png`) });
+      await context.close();
+    });
+  }
+}
