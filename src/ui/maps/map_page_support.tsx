@@ -29,9 +29,13 @@ export const recordMapTileErrorThreshold = 4;
 /**
  * The engine for `region` under the user's map settings, and the degraded builder to go with it. The
  * caller draws again once the region boundaries are in, so a region it resolved from the boxes alone
- * (a page opened right after the start) is resolved again and the engine follows.
+ * (a page opened right after the start) is resolved again and the engine follows. `compact` is for the
+ * small map of the detail page: its grid leaves out the body line.
  */
-export function useRecordMapEngine(region: MapRegion): {
+export function useRecordMapEngine(
+  region: MapRegion,
+  compact = false,
+): {
   readonly engine: MapEngine;
   readonly degradedBuilder: (info: MapDegradedInfo) => ReactNode;
 } {
@@ -47,13 +51,13 @@ export function useRecordMapEngine(region: MapRegion): {
         lastFix={null}
         message={degradedMessageFor(l10n, info.reason)}
         showDot
-        compact={false}
+        compact={compact}
         actionLabel={info.retry === null ? null : l10n.mapDegradedRetry}
         onAction={info.retry}
         cause={degradedCauseOf(info, agreed, offline)}
       />
     ),
-    [l10n, agreed, offline],
+    [l10n, agreed, offline, compact],
   );
   return { engine, degradedBuilder };
 }

@@ -4,19 +4,12 @@
  */
 import { Maximize2 } from 'lucide-react';
 import { type MouseEvent, useMemo } from 'react';
-import { useAppScope } from '../../app_scope';
 import { resolveRegion } from '../../core/region_resolver';
 import type { ParkingRecord } from '../../data/models/parking_record';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { MapView } from '../../map/map_view';
 import { MarkerData } from '../../map/markers';
-import { useSelect } from '../../platform/state/use_watch';
 import { recordMapTileErrorThreshold, useRecordMapEngine } from '../maps/map_page_support';
-import {
-  DegradedMapPlaceholder,
-  degradedCauseOf,
-  degradedMessageFor,
-} from '../widgets/degraded_map_placeholder';
 import { GlassIconButton } from '../widgets/glass';
 import styles from './detail_map_header.module.css';
 
@@ -27,10 +20,10 @@ interface DetailMapHeaderProps {
 
 export function DetailMapHeader({ record, onOpenMap }: DetailMapHeaderProps) {
   const l10n = useAppLocalizations();
-  const settings = useAppScope().settingsController;
-  const mapNetAgreed = useSelect(settings, (s) => s.mapNetAgreed);
-  const offlineTileMode = useSelect(settings, (s) => s.offlineTileMode);
-  const { engine } = useRecordMapEngine(resolveRegion(record.latitude, record.longitude));
+  const { engine, degradedBuilder } = useRecordMapEngine(
+    resolveRegion(record.latitude, record.longitude),
+    true,
+  );
   const center = engine.toRenderCoord(record.latitude, record.longitude);
   const markers = useMemo(
     () => [new MarkerData({ latitude: center.latitude, longitude: center.longitude, kind: 'parking' })],
@@ -54,17 +47,7 @@ export function DetailMapHeader({ record, onOpenMap }: DetailMapHeaderProps) {
           markers={markers}
           polylines={[]}
           tileErrorThreshold={recordMapTileErrorThreshold}
-          degradedBuilder={(info) => (
-            <DegradedMapPlaceholder
-              lastFix={null}
-              showDot
-              compact
-              message={degradedMessageFor(l10n, info.reason)}
-              actionLabel={info.retry === null ? null : l10n.mapDegradedRetry}
-              onAction={info.retry}
-              cause={degradedCauseOf(info, mapNetAgreed, offlineTileMode)}
-            />
-          )}
+          degradedBuilder={degradedBuilder}
         />
       </div>
       <div className={styles.expand}>
