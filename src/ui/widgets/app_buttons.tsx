@@ -78,7 +78,7 @@ export function AppActionButton({
 }
 
 /** A circular progress indicator in the current text colour (stroke 2.5 px). */
-function Spinner({ size }: { readonly size: number }) {
+export function Spinner({ size }: { readonly size: number }) {
   return (
     <svg className={styles.spinner} width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth={(2.5 * 24) / size} />
