@@ -1,6 +1,6 @@
-import { crc32, deflateSync } from 'node:zlib';
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
+import { greenTile } from './fixtures/tiles';
 
 // The map view in a real Chromium: Leaflet, the tile loader, the OPFS tile cache and the stand-in AMap view,
 // on a fixture page built here. Tiles come from `page.route`, never from the tile services.
@@ -19,33 +19,7 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** A 256 x 256 PNG of one colour. */
-function solidPng(red: number, green: number, blue: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(256, 0);
-  header.writeUInt32BE(256, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits per channel, RGB, no interlace
-  const row = Buffer.alloc(1 + 256 * 3);
-  for (let x = 0; x < 256; x++) row.set([red, green, blue], 1 + x * 3);
-  const pixels = Buffer.concat(Array.from({ length: 256 }, () => row));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(pixels)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const tile = solidPng(0x9c, 0xcc, 0x65);
+const tile = greenTile;
 const osmTiles = 'https://tile.openstreetmap.org/**';
 
 const serveTile = (route: Route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile });

@@ -2,15 +2,15 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, expect, type Page, test } from '@playwright/test';
-import { settingsKey } from '../src/data/corvat_boxes';
 import { AppSettings } from '../src/data/models/app_settings';
-import { openDataBoxes } from '../src/data/testing/data_boxes';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { PinCodec } from '../src/utils/pin_codec';
+import { seedStore, settingsBoxBytes, storeFiles } from './fixtures/app_store';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
+import { watchProblems } from './fixtures/page_problems';
 
 // The app's start, its start-up error screen, the PIN gate and the routes, on the real build over a real
 // OPFS store; the back action over a dialog on a page, on a fixture page of the navigator.
@@ -28,14 +28,10 @@ let fixtureUrl: string;
 
 test.beforeAll(async () => {
   // A settings box with the PIN lock on, written by the app's own store code in Node.
-  const boxes = await openDataBoxes();
   const pinHash = await PinCodec.createPinRecord(pin);
-  await boxes.settings.put(
-    settingsKey,
+  lockedSettingsBox = await settingsBoxBytes(
     AppSettings.defaults().copyWith({ encryptionEnabled: true, pinHash }),
   );
-  await boxes.close();
-  lockedSettingsBox = [...(boxes.fs.peek('documents/settings.corvat') ?? [])];
 
   fixture = await serveFixture('shell');
   fixtureUrl = fixture.url;
@@ -45,45 +41,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await fixture?.close();
 });
-
-/** Console errors and uncaught page errors from now on. */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
-/**
- * Writes files into the origin's private file system before the app has run: from a page of the origin
- * that is not the app (its icon), so that nothing holds the files open.
- */
-async function seedStore(page: Page, files: Record<string, number[]>): Promise<void> {
-  await page.goto('/icon.svg');
-  await page.evaluate(async (entries) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [path, bytes] of Object.entries(entries)) {
-      const parts = path.split('/');
-      let dir = root;
-      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
-      const file = await dir.getFileHandle(parts.at(-1)!, { create: true });
-      const writable = await file.createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    }
-  }, files);
-}
-
-async function storeFiles(page: Page, folder: string): Promise<string[]> {
-  return page.evaluate(async (name) => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
-    const names: string[] = [];
-    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
-    return names.sort();
-  }, folder);
-}
 
 /** Tells the page it was hidden or shown again, as switching apps does. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {

@@ -10,7 +10,7 @@ export function HomeTitlePill() {
     <GlassPanel radius={22} padding={{ start: 10, top: 6, end: 14, bottom: 6 }} className={styles.pill}>
       <img className={styles.logo} src={brandLogo} alt="" height={18} />
       <span className={styles.text}>
-        <span className={styles.title}>{l10n.appTitle}</span>
+        <h1 className={styles.title}>{l10n.appTitle}</h1>
         <span className={styles.tagline}>{l10n.appTagline}</span>
       </span>
     </GlassPanel>
