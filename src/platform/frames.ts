@@ -5,3 +5,8 @@
 export function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
+
+/** Runs `callback` just before the next frame is drawn, so that what it changes shows in that frame. */
+export function beforeNextFrame(callback: () => void): void {
+  requestAnimationFrame(() => callback());
+}

@@ -85,6 +85,7 @@ const ActionButtons = memo(function ActionButtons(props: ActionButtonsProps) {
         height={74}
         iconSize={26}
         expand
+        stacked
       />
       <AppActionButton
         label={l10n[photo.label]}
@@ -95,6 +96,7 @@ const ActionButtons = memo(function ActionButtons(props: ActionButtonsProps) {
         height={74}
         iconSize={26}
         expand
+        stacked
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { LocateFixed, MapPinPen, X } from 'lucide-react';
+import { memo } from 'react';
 import { AppLogger } from '../../core/app_logger';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { useSelect, useWatch } from '../../platform/state/use_watch';
@@ -29,12 +30,41 @@ function dismissSoftReminder(records: RecordsController): void {
   records.dismissSoftReminder().catch((error: unknown) => AppLogger.e('关闭停车提醒失败（不冒泡）', error));
 }
 
+interface DockIconButtonsProps {
+  readonly hasFix: boolean;
+  readonly degraded: boolean;
+  readonly adjusting: boolean;
+  readonly onAdjustToggle: () => void;
+  readonly onLocate: () => void;
+}
+
+// Apart from the rest, so that a new fix does not draw them again: they change only with whether there is one.
+const DockIconButtons = memo(function DockIconButtons(props: DockIconButtonsProps) {
+  const l10n = useAppLocalizations();
+  const { hasFix, adjusting } = props;
+  return (
+    <>
+      <GlassIconButton
+        icon={adjusting ? X : MapPinPen}
+        semanticLabel={adjusting ? l10n.adjustExit : l10n.adjustBarLabel}
+        iconSize={18}
+        onTap={hasFix && !props.degraded ? props.onAdjustToggle : null}
+      />
+      <GlassIconButton
+        icon={LocateFixed}
+        semanticLabel={hasFix ? l10n.adjustLocateBack : l10n.adjustLocateNow}
+        iconSize={18}
+        onTap={props.onLocate}
+      />
+    </>
+  );
+});
+
 /**
  * The column at the bottom trailing corner (safe area below it): the soft reminder, the adjust toggle,
  * the locate button and the action dock.
  */
 export function HomeBottomDock(props: HomeBottomDockProps) {
-  const l10n = useAppLocalizations();
   const { fix, degraded, records } = props;
   const home = useWatch(props.home);
   const flow = useWatch(props.flow);
@@ -47,17 +77,12 @@ export function HomeBottomDock(props: HomeBottomDockProps) {
           <SoftReminderBanner onDismiss={() => dismissSoftReminder(records)} />
         </div>
       )}
-      <GlassIconButton
-        icon={adjusting ? X : MapPinPen}
-        semanticLabel={adjusting ? l10n.adjustExit : l10n.adjustBarLabel}
-        iconSize={18}
-        onTap={fix !== null && !degraded ? props.onAdjustToggle : null}
-      />
-      <GlassIconButton
-        icon={LocateFixed}
-        semanticLabel={fix === null ? l10n.adjustLocateNow : l10n.adjustLocateBack}
-        iconSize={18}
-        onTap={props.onLocate}
+      <DockIconButtons
+        hasFix={fix !== null}
+        degraded={degraded}
+        adjusting={adjusting}
+        onAdjustToggle={props.onAdjustToggle}
+        onLocate={props.onLocate}
       />
       <div className={styles.wide}>
         <HomeActionDock

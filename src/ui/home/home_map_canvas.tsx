@@ -5,6 +5,7 @@ import type { MapDegradedInfo, MapEngine } from '../../map/map_engine';
 import { MapView } from '../../map/map_view';
 import type { MapViewController } from '../../map/map_view_controller';
 import type { MarkerData } from '../../map/markers';
+import type { MapPolylineData } from '../../map/polylines';
 import type { LocationFix } from '../../services/location/location_service';
 import { ensureMapNetConsent } from '../widgets/consent_dialogs';
 import {
@@ -28,6 +29,7 @@ export interface HomeMapCanvasProps {
 
 /** Tile errors in a row before the map gives up and the offline grid shows. */
 const tileErrorThreshold = 4;
+const noPolylines: readonly MapPolylineData[] = [];
 
 /** The full-screen map under the home screen's controls, or the offline grid when there is no map. */
 export function HomeMapCanvas(props: HomeMapCanvasProps) {
@@ -70,7 +72,7 @@ export function HomeMapCanvas(props: HomeMapCanvasProps) {
         engine={props.engine}
         center={props.center}
         markers={props.markers}
-        polylines={[]}
+        polylines={noPolylines}
         controller={props.controller}
         degradedBuilder={degradedBuilder}
         tileErrorThreshold={tileErrorThreshold}

@@ -3,7 +3,7 @@ import type { CoordPoint } from '../../core/coord_transform';
 import type { MapEngine } from '../../map/map_engine';
 import { MarkerData } from '../../map/markers';
 import { browserAppLifecycle } from '../../platform/app_lifecycle';
-import { afterNextFrame } from '../../platform/frames';
+import { afterNextFrame, beforeNextFrame } from '../../platform/frames';
 import { useNavigator } from '../../platform/history/navigator_view';
 import type { StackNavigator } from '../../platform/history/stack_navigator';
 import { useSelect, useWatch } from '../../platform/state/use_watch';
@@ -54,6 +54,7 @@ function newPageState(context: ScreenContext, navigator: StackNavigator): _HomeP
       askMapConsent: () => ensureMapNetConsent(context),
       promptForcedUpdate: () => maybePromptForcedUpdate(context),
       afterFrame: afterNextFrame,
+      beforeFrame: beforeNextFrame,
     },
   });
 }

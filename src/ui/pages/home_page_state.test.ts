@@ -86,6 +86,7 @@ const ui: HomePageUi = {
   },
   promptForcedUpdate: async () => {},
   afterFrame: (callback) => frames.push(callback),
+  beforeFrame: (callback) => frames.push(callback),
 };
 
 function newState(): _HomePageState {

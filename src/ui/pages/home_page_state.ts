@@ -69,6 +69,8 @@ export interface HomePageUi {
   promptForcedUpdate(): Promise<void>;
   /** Runs `callback` once the next frame has been drawn. */
   afterFrame(callback: () => void): void;
+  /** Runs `callback` just before the next frame is drawn. */
+  beforeFrame(callback: () => void): void;
 }
 
 export interface HomePageDeps {
@@ -277,7 +279,11 @@ export class _HomePageState extends ChangeNotifier {
     AppLogger.e('recenter 失败：地图首帧未就绪');
   }
 
-  /** On every home-controller change: a new fix moves the camera while following and not adjusting. */
+  /**
+   * On every home-controller change: a new fix moves the camera while following and not adjusting. The
+   * move is made just before the next frame, never inside a render, and so in the same frame as the
+   * marker: one frame of work per fix, and no frame in which the marker has moved and the map not yet.
+   */
   _onFollowTick(): void {
     const { home, flow, ui } = this.#deps;
     const fix = home.currentFix;
@@ -288,7 +294,7 @@ export class _HomePageState extends ChangeNotifier {
     const engine = this.engineFor(this._regionOf(fix));
     if (engine.isDegraded()) return;
     const target = engine.toRenderCoord(fix.lat, fix.lng);
-    ui.afterFrame(() => {
+    ui.beforeFrame(() => {
       if (this.#mounted && this.#following) this.mapController.moveKeepZoom(target);
     });
   }
