@@ -1,11 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { type PreviewServer, preview } from 'vite';
-import { boxFiles, seedStore } from '../e2e/fixtures/app_store';
+import { boxFiles, savedRecord, seedStore } from '../e2e/fixtures/app_store';
 import { routeTiles } from '../e2e/fixtures/tiles';
 import { AppSettings } from '../src/data/models/app_settings';
-import { ParkingRecord } from '../src/data/models/parking_record';
-import { RecordStatus } from '../src/data/models/record_status';
 
 // The home screen of the production build, map shown and a parking session running, with a new fix
 // arriving: the main thread's time from the fix to the end of the next frame, over 200 fixes, and the
@@ -148,36 +146,19 @@ async function openHome(page: Page, context: BrowserContext, withSession: boolea
   await context.grantPermissions(['geolocation']);
   await routeTiles(context);
   const startedAt = Date.now() - 3_600_000;
-  const record = new ParkingRecord({
-    id: 'bench-1',
-    latitude: berlin.latitude,
-    longitude: berlin.longitude,
-    accuracy: 6,
-    locatedAt: startedAt,
-    createdAt: startedAt,
-    status: RecordStatus.complete,
-    isEncrypted: false,
-    anchorQualityIndex: 0,
-  });
+  const record = savedRecord('bench-1', berlin.latitude, berlin.longitude, startedAt);
   const settings = AppSettings.defaults().copyWith({
     mapNetAgreed: true,
     ...(withSession ? { activeSessionRecordId: record.id, activeSessionStartedAtMs: startedAt } : {}),
   });
   // A history of some months behind the running session.
-  const history = Array.from(
-    { length: historySize },
-    (_, i) =>
-      new ParkingRecord({
-        id: `bench-h${i}`,
-        latitude: berlin.latitude + i * 1e-4,
-        longitude: berlin.longitude,
-        accuracy: 8,
-        locatedAt: startedAt - (i + 1) * 86_400_000,
-        createdAt: startedAt - (i + 1) * 86_400_000,
-        status: RecordStatus.complete,
-        isEncrypted: false,
-        anchorQualityIndex: 1,
-      }),
+  const history = Array.from({ length: historySize }, (_, i) =>
+    savedRecord(
+      `bench-h${i}`,
+      berlin.latitude + i * 1e-4,
+      berlin.longitude,
+      startedAt - (i + 1) * 86_400_000,
+    ),
   );
   await seedStore(page, await boxFiles({ settings, records: [record, ...history] }));
   await page.goto('/');

@@ -3,13 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { AppSettings } from '../src/data/models/app_settings';
-import { ParkingRecord } from '../src/data/models/parking_record';
+import type { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
-import { boxFiles, seedStore, storedRecords, storeFiles } from './fixtures/app_store';
+import { boxFiles, savedRecord, seedStore, storedRecords, storeFiles } from './fixtures/app_store';
 import { controlGeoPermission, setGeoPermission } from './fixtures/geo_permission';
 import { watchProblems } from './fixtures/page_problems';
 import { greenTile, isTileRequest, routeTiles } from './fixtures/tiles';
@@ -325,17 +325,7 @@ const languages: readonly [string, string, AppLocalizations][] = [
 /** A session started 26 hours ago, so that the island shows the day count. */
 function sessionStore(): { settings: AppSettings; records: ParkingRecord[] } {
   const startedAt = Date.now() - 26 * 3_600_000 - 3 * 60_000;
-  const record = new ParkingRecord({
-    id: 'shot-1',
-    latitude: berlin.latitude,
-    longitude: berlin.longitude,
-    accuracy: 6,
-    locatedAt: startedAt,
-    createdAt: startedAt,
-    status: RecordStatus.complete,
-    isEncrypted: false,
-    anchorQualityIndex: 0,
-  });
+  const record = savedRecord('shot-1', berlin.latitude, berlin.longitude, startedAt);
   return {
     settings: agreed.copyWith({ activeSessionRecordId: record.id, activeSessionStartedAtMs: startedAt }),
     records: [record],

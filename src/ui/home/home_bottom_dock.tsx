@@ -1,5 +1,5 @@
 import { LocateFixed, MapPinPen, X } from 'lucide-react';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { AppLogger } from '../../core/app_logger';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { useSelect, useWatch } from '../../platform/state/use_watch';
@@ -69,14 +69,15 @@ export function HomeBottomDock(props: HomeBottomDockProps) {
   const home = useWatch(props.home);
   const flow = useWatch(props.flow);
   const softReminder = useSelect(records, (controller) => controller.softReminderVisible);
+  // The same element on every render, so that a new fix does not draw the banner again.
+  const banner = useMemo(
+    () => <SoftReminderBanner onDismiss={() => dismissSoftReminder(records)} />,
+    [records],
+  );
   const adjusting = flow.isAdjusting;
   return (
     <div className={styles.dock}>
-      {softReminder && (
-        <div className={styles.wide}>
-          <SoftReminderBanner onDismiss={() => dismissSoftReminder(records)} />
-        </div>
-      )}
+      {softReminder && <div className={styles.wide}>{banner}</div>}
       <DockIconButtons
         hasFix={fix !== null}
         degraded={degraded}
