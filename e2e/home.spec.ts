@@ -173,16 +173,28 @@ test('a photo through the file chooser: sheet, Save, note prompt, confirmation, 
   expect(await storeFiles(page, 'documents/photos')).toEqual([record.photoPath]);
 });
 
-test('with no network at all the spot, its photo and its note are kept', async ({ page, context }) => {
+test('with no network at all the spot, its photo and its note are kept, and the grid stands in for the map', async ({
+  page,
+  context,
+}) => {
   await openHome(page, context);
   await expect(locationMarker(page)).toHaveCount(1);
+  // Offline, and the tile hosts (answered here, which going offline alone would not stop) unreachable.
   await context.setOffline(true);
+  await context.unrouteAll();
+  await routeTiles(context, (route) => route.abort('internetdisconnected'));
   await saveSpot(page);
   await expect(page.getByText(en.parkingTimerTitle)).toBeVisible();
   await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
   await takeOnePhoto(page);
   await writeNote(page, 'garage, level -2');
   await expect(snack(page, en.photoSaved)).toBeVisible();
+  // Zoomed out to where no tile was loaded before, the map gives up and the grid shows.
+  await expect(page.getByText(en.notifRecordedTitle)).toHaveCount(0, { timeout: 3000 });
+  await page.mouse.move(195, 400);
+  for (let step = 0; step < 3; step++) await page.mouse.wheel(0, 400);
+  await expect(grid(page)).toHaveAttribute('data-degraded-cause', 'failed');
+  await expect(grid(page).getByText(en.mapDegradedNetwork)).toBeVisible();
   await context.setOffline(false);
   const [record] = await storedRecords(page);
   expect(record.photoPath).not.toBeNull();
