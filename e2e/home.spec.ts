@@ -129,6 +129,17 @@ test('save the spot: the success snack, then the island counts the time parked',
   expect(record.anchorQualityIndex).not.toBeNull();
 });
 
+test('the accuracy in the status row opens the satellite sheet, which says a browser has no satellite data', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await page.getByRole('button', { name: en.gnssSheetTitle }).click();
+  const sheet = page.getByRole('dialog', { name: en.gnssSheetTitle });
+  await expect(sheet.getByText(en.gnssPermHintUnsupported)).toBeVisible();
+  await expect(sheet.getByText(en.gnssSheetTitleLoading)).toHaveCount(0);
+});
+
 /** Takes one picture through the file chooser in the open photo sheet, then saves the sheet. */
 async function takeOnePhoto(page: Page): Promise<void> {
   const sheet = page.getByRole('dialog', { name: en.photoSheetTitle(3) });
