@@ -82,9 +82,8 @@ export function HomePage() {
   const offlineTileMode = useSelect(settings, (s) => s.offlineTileMode);
   const sessionId = useSelect(settings, (s) => s.activeSessionRecordId);
   const home = scope.homeController;
-  // The page follows the fix only as far as it changes the map's engine.
-  const hasFix = useSelect(home, (h) => h.currentFix !== null);
-  useSelect(home, (h) => state._regionOf(h.currentFix));
+  // A fix draws the page again only when it changes the map's engine: the first one, or another region.
+  useSelect(home, (h) => (h.currentFix === null ? null : state._regionOf(h.currentFix)));
 
   const record = sessionId === null ? null : scope.recordRepository.byId(sessionId);
   const engine = state.engineFor();
@@ -94,7 +93,7 @@ export function HomePage() {
 
   return (
     <SystemBars>
-      <main className={styles.page} data-has-fix={hasFix}>
+      <main className={styles.page}>
         <WithCurrentFix home={home}>
           {(fix) => (
             <HomeMapCanvas
