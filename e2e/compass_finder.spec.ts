@@ -1,15 +1,16 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { isolateLtr } from '../src/ui/widgets/bidi';
+import { expect, test } from './fixtures/app_test';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
-import { type StoreFiles, seedStore, storeWith } from './store_seed';
+import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
 // The compass finder and its calibration guide on the real build: headings from Chromium's emulated
 // absolute-orientation sensor, positions from its emulated geolocation, the record from a seeded store.
@@ -39,10 +40,10 @@ const stores: Record<string, StoreFiles> = {};
 
 test.beforeAll(async () => {
   for (const tag of ['en', 'zh', 'ar']) {
-    stores[tag] = await storeWith(
-      [record],
-      AppSettings.defaults().copyWith({ mapNetAgreed: true, localeTag: tag }),
-    );
+    stores[tag] = await boxFiles({
+      records: [record],
+      settings: AppSettings.defaults().copyWith({ mapNetAgreed: true, localeTag: tag }),
+    });
   }
   mkdirSync(shotsDir, { recursive: true });
 });

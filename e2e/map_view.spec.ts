@@ -1,6 +1,7 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
-import { solidPng } from './fixtures/png_image';
+import { greenTile } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
 
 // The map view in a real Chromium: Leaflet, the tile loader, the OPFS tile cache and the stand-in AMap view,
@@ -20,7 +21,7 @@ test.afterAll(async () => {
   await server?.close();
 });
 
-const tile = solidPng(0x9c, 0xcc, 0x65);
+const tile = greenTile;
 const osmTiles = 'https://tile.openstreetmap.org/**';
 
 const serveTile = (route: Route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile });

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
 // The box store on the origin private file system of a real Chromium, through the file worker, driven on

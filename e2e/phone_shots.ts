@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
+import { offInternet } from './fixtures/app_test';
 
 // Screenshots to be looked at (they are not compared): a phone screen of 390 × 844 with touch, in both
 // colour schemes and in a left-to-right, a CJK and a right-to-left language.
@@ -16,12 +17,14 @@ export const shotLanguages: readonly (readonly [string, AppLocalizations])[] = [
 
 export const shotSchemes = ['light', 'dark'] as const;
 
-export function phoneContext(browser: Browser, colorScheme: 'light' | 'dark'): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme,
-  });
+export async function phoneContext(browser: Browser, colorScheme: 'light' | 'dark'): Promise<BrowserContext> {
+  return offInternet(
+    await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      colorScheme,
+    }),
+  );
 }

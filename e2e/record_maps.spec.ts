@@ -1,14 +1,16 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
+import { historyMapRoute, spotMapRoute } from '../src/app_routes';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { expect, test } from './fixtures/app_test';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
-import { seedStore, storeWith } from './store_seed';
+import { boxFiles, seedStore } from './store_seed';
 
 // The history map and the spot map on the real build, over a seeded store. Every tile host answers with
 // the fixture tile: nothing leaves the machine.
@@ -41,13 +43,14 @@ async function routeTiles(context: BrowserContext): Promise<void> {
 
 async function open(page: Page, records: readonly ParkingRecord[], path: string, settings = consented) {
   await routeTiles(page.context());
-  await seedStore(page, await storeWith(records, settings));
+  await seedStore(page, await boxFiles({ records, settings }));
   const problems = watchProblems(page);
   await page.goto(path);
   return problems;
 }
 
-const markers = (page: Page) => page.locator('.leaflet-marker-icon');
+const markers = (page: Page, route = historyMapRoute) =>
+  page.locator(`[data-route="${route}"] .leaflet-marker-icon`);
 const lines = (page: Page) => page.locator('.leaflet-overlay-pane path');
 
 test.beforeAll(() => {
@@ -85,8 +88,10 @@ test('301 stored spots show the newest 300 with the limit line; the lines go and
 test('without records the history map shows its empty hint and no map', async ({ page }) => {
   await open(page, [], '/history-map');
   await expect(page.getByText(en.historyMapEmpty)).toBeVisible();
-  await expect(page.locator('.leaflet-container')).toHaveCount(0);
-  await expect(page.getByText(en.historyMapStatsPoints)).toHaveCount(0);
+  await expect(page.locator('[data-route="/history-map"] .leaflet-container')).toHaveCount(0);
+  await expect(page.locator('[data-route="/history-map"]').getByText(en.historyMapStatsPoints)).toHaveCount(
+    0,
+  );
   // The back button leads home.
   await page.getByRole('button', { name: en.navBackLabel }).click();
   await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
@@ -94,14 +99,15 @@ test('without records the history map shows its empty hint and no map', async ({
 
 test('in offline mode the history map shows the offline grid', async ({ page }) => {
   await open(page, [spot('a', 1)], '/history-map', consented.copyWith({ offlineTileMode: true }));
-  await expect(page.locator('[data-degraded-cause="offlineMode"]')).toBeVisible();
-  await expect(page.getByText(en.degradedTitle)).toBeVisible();
+  const map = page.locator('[data-route="/history-map"]');
+  await expect(map.locator('[data-degraded-cause="offlineMode"]')).toBeVisible();
+  await expect(map.getByText(en.degradedTitle)).toBeVisible();
   await expect(page.getByText(`1 ${en.historyMapStatsPoints} · 1 ${en.historyMapStatsDays}`)).toBeVisible();
 });
 
 test('the spot map shows the one spot and hands it to a navigation app', async ({ page }) => {
   const problems = await open(page, [spot('car', 1)], '/spot-map?id=car');
-  await expect(markers(page)).toHaveCount(1);
+  await expect(markers(page, spotMapRoute)).toHaveCount(1);
   const popup = page.context().waitForEvent('page');
   await page.getByRole('button', { name: en.detailNavigate }).click();
   await popup;
@@ -136,7 +142,7 @@ for (const [tag, l10n] of shotLanguages) {
       const records = trips.map(([hours, north, east], i) => spot(`s${i}`, hours, north, east));
       await open(page, records, '/history-map', consented.copyWith({ localeTag: tag }));
       await expect(page.getByText(l10n.historyMapRange30)).toBeVisible();
-      await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+      await expect(page.locator('[data-route="/history-map"] .leaflet-tile-loaded').first()).toBeVisible();
       await expect(markers(page)).toHaveCount(records.length);
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(shotsDir, `history-${tag}-${scheme}.png`) });

@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
@@ -10,9 +10,10 @@ import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
+import { expect, offInternet, test } from './fixtures/app_test';
 import { pngImage, solidPng } from './fixtures/png_image';
 import { watchProblems } from './page_problems';
-import { type StoreFiles, seedStore, storeWith } from './store_seed';
+import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
 // The record list and the record detail page on the real build, over a store seeded before the app runs.
 // Every request that leaves the machine's own test server (map tiles above all) is answered here with a
@@ -84,11 +85,14 @@ let mapStore: StoreFiles;
 test.beforeAll(async () => {
   const records = [noted, plain, oldest];
   store = {
-    ...(await storeWith(records, AppSettings.defaults())),
+    ...(await boxFiles({ records, settings: AppSettings.defaults() })),
     'documents/photos/p-kept.jpg': [...photo],
   };
   mapStore = {
-    ...(await storeWith([...records, draft], AppSettings.defaults().copyWith({ mapNetAgreed: true }))),
+    ...(await boxFiles({
+      records: [...records, draft],
+      settings: AppSettings.defaults().copyWith({ mapNetAgreed: true }),
+    })),
     'documents/photos/p-kept.jpg': [...photo],
   };
   mkdirSync(shotsDir, { recursive: true });
@@ -160,7 +164,7 @@ for (const { lang, locale, l10n, towards } of [
   test(`a row swiped from the end towards the start in ${lang} asks; cancel keeps it, delete removes it`, async ({
     browser,
   }) => {
-    const context = await browser.newContext({ locale });
+    const context = await offInternet(await browser.newContext({ locale }));
     await keepOffline(context);
     const page = await context.newPage();
     await seedStore(page, store);
@@ -340,7 +344,9 @@ test('the toolbar shares the spot as text, and deletes the record once confirmed
 test('the photo viewer zooms by pinching, double clicking and the wheel, from 1× up to 5×', async ({
   browser,
 }) => {
-  const context = await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 844 } });
+  const context = await offInternet(
+    await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 844 } }),
+  );
   await keepOffline(context);
   const page = await context.newPage();
   await seedStore(page, store);
@@ -404,7 +410,7 @@ test('a draft saved 4 min 10 s ago loses its badge when the list reloads about 5
     locatedAt: start - 250_000,
     createdAt: start - 250_000,
   });
-  await seedStore(page, await storeWith([young], AppSettings.defaults()));
+  await seedStore(page, await boxFiles({ records: [young], settings: AppSettings.defaults() }));
   await page.clock.install({ time: start });
   await page.goto('/records');
   const badge = rows(page).first().getByText(en.recordDraftBadge);
@@ -423,14 +429,16 @@ const languages: readonly [string, string, AppLocalizations][] = [
 
 async function shotsIn(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
   for (const colorScheme of ['light', 'dark'] as const) {
-    const context = await browser.newContext({
-      locale,
-      colorScheme,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-      isMobile: true,
-      deviceScaleFactor: 2,
-    });
+    const context = await offInternet(
+      await browser.newContext({
+        locale,
+        colorScheme,
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+        deviceScaleFactor: 2,
+      }),
+    );
     await keepOffline(context);
     const page = await context.newPage();
     await seedStore(page, mapStore);
@@ -446,7 +454,7 @@ async function shotsIn(browser: Browser, lang: string, locale: string, l10n: App
 
     await rows(page).nth(1).getByRole('button').click();
     await expect(page.locator('img[data-detail-photo]')).toBeVisible();
-    await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await expect(page.locator('[data-route="/record-detail"] .leaflet-tile-loaded').first()).toBeVisible();
     await page.screenshot({ path: join(shotsDir, `detail-${lang}-${colorScheme}.png`) });
     await page.locator('[data-photo-empty]').evaluate((tile) => tile.scrollIntoView({ block: 'end' }));
     await page.mouse.wheel(0, 2000);
@@ -458,12 +466,14 @@ async function shotsIn(browser: Browser, lang: string, locale: string, l10n: App
     await page.screenshot({ path: join(shotsDir, `viewer-${lang}-${colorScheme}.png`) });
     await context.close();
 
-    const empty = await browser.newContext({
-      locale,
-      colorScheme,
-      viewport: { width: 390, height: 844 },
-      hasTouch: true,
-    });
+    const empty = await offInternet(
+      await browser.newContext({
+        locale,
+        colorScheme,
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+      }),
+    );
     const emptyPage = await empty.newPage();
     await emptyPage.goto('/records');
     await expect(emptyPage.getByText(l10n.listEmptyTitle)).toBeVisible();
@@ -471,7 +481,9 @@ async function shotsIn(browser: Browser, lang: string, locale: string, l10n: App
     // Before the user has agreed to online maps: the header's offline grid.
     await seedStore(emptyPage, store);
     await emptyPage.goto(`/record-detail?id=${noted.id}`);
-    await expect(emptyPage.locator('[data-degraded-cause="noConsent"]')).toBeVisible();
+    await expect(
+      emptyPage.locator('[data-route="/record-detail"] [data-degraded-cause="noConsent"]'),
+    ).toBeVisible();
     await emptyPage.screenshot({ path: join(shotsDir, `detail-offline-${lang}-${colorScheme}.png`) });
     await empty.close();
   }

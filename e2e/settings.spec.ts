@@ -1,16 +1,17 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { AppSettings } from '../src/data/models/app_settings';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr as ar } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh as zh } from '../src/l10n/generated/app_localizations_zh';
 import { keySetText, makeSigner } from '../src/services/backend/signing_fixture';
+import { expect, offInternet, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
-import { seedStore, settingsBoxFile, storedSettings } from './store_seed';
+import { boxFiles, seedStore, storedSettings } from './store_seed';
 
 // The settings page on the real build: the language, the PIN lock, full offline mode and reminders; with
 // a build that has a backend (a fake one, answered inside the browser), feedback and the update check;
@@ -89,7 +90,10 @@ test('a new PIN is asked twice; after a reload the records open on the lock scre
 });
 
 test('turning full offline mode off asks for the map consent; declining keeps it on', async ({ page }) => {
-  await seedStore(page, await settingsBoxFile(AppSettings.defaults().copyWith({ offlineTileMode: true })));
+  await seedStore(
+    page,
+    await boxFiles({ settings: AppSettings.defaults().copyWith({ offlineTileMode: true }) }),
+  );
   await page.goto('/settings');
   const offline = settingSwitch(page, en.settingOfflineRow);
   await expect(offline).toHaveAttribute('aria-checked', 'true');
@@ -207,7 +211,7 @@ test.describe('with a backend', () => {
 
   async function shots(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
     for (const colorScheme of ['light', 'dark'] as const) {
-      const context = await browser.newContext({ ...phone, locale, colorScheme });
+      const context = await offInternet(await browser.newContext({ ...phone, locale, colorScheme }));
       await fakeBackend(context);
       const page = await context.newPage();
       const shot = async (name: string) => {
@@ -296,7 +300,7 @@ test.describe('the widget guide', () => {
   ] as const) {
     test(`the guide on a launcher that cannot pin, in ${lang}, light and dark`, async ({ browser }) => {
       for (const colorScheme of ['light', 'dark'] as const) {
-        const context = await browser.newContext({ ...phone, locale, colorScheme });
+        const context = await offInternet(await browser.newContext({ ...phone, locale, colorScheme }));
         const page = await context.newPage();
         await page.goto(`${guide.url}?lang=${lang}&brand=Xiaomi&launcher=com.miui.home`);
         await page.getByRole('button', { name: 'open guide' }).click();

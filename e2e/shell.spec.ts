@@ -1,21 +1,20 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { settingsKey } from '../src/data/corvat_boxes';
+import type { Browser, Page } from '@playwright/test';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
-import { openDataBoxes } from '../src/data/testing/data_boxes';
 import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { endTimerParam } from '../src/platform/host/parking_timer_host';
 import { PinCodec } from '../src/utils/pin_codec';
+import { expect, offInternet, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
-import { seedStore, storedSettings } from './store_seed';
+import { boxFiles, seedStore, settingsBoxBytes, storedSettings, storeFiles } from './store_seed';
 
 // The app's start (also with an end request of the timer notification in its address), its start-up error
 // screen, the PIN gate and the routes, on the real build over a real OPFS store; the back action over a
@@ -37,44 +36,30 @@ let fixtureUrl: string;
 
 test.beforeAll(async () => {
   // A settings box with the PIN lock on, written by the app's own store code in Node.
-  const boxes = await openDataBoxes();
   const pinHash = await PinCodec.createPinRecord(pin);
-  await boxes.settings.put(
-    settingsKey,
+  lockedSettingsBox = await settingsBoxBytes(
     AppSettings.defaults().copyWith({ encryptionEnabled: true, pinHash }),
   );
-  await boxes.close();
-  lockedSettingsBox = [...(boxes.fs.peek('documents/settings.corvat') ?? [])];
 
-  const parked = await openDataBoxes();
-  await parked.records.put(
-    'r1',
-    new ParkingRecord({
-      id: 'r1',
-      latitude: 30.2741,
-      longitude: 120.1551,
-      locatedAt: sessionStart,
-      createdAt: sessionStart,
-      status: RecordStatus.complete,
-      isEncrypted: true,
-    }),
-  );
-  await parked.settings.put(
-    settingsKey,
-    AppSettings.defaults().copyWith({
+  parkedBoxes = await boxFiles({
+    records: [
+      new ParkingRecord({
+        id: 'r1',
+        latitude: 30.2741,
+        longitude: 120.1551,
+        locatedAt: sessionStart,
+        createdAt: sessionStart,
+        status: RecordStatus.complete,
+        isEncrypted: true,
+      }),
+    ],
+    settings: AppSettings.defaults().copyWith({
       encryptionEnabled: true,
       pinHash,
       activeSessionRecordId: 'r1',
       activeSessionStartedAtMs: sessionStart,
     }),
-  );
-  await parked.close();
-  parkedBoxes = Object.fromEntries(
-    ['records', 'settings'].map((name) => {
-      const path = `documents/${name}.corvat`;
-      return [path, [...(parked.fs.peek(path) ?? [])]];
-    }),
-  );
+  });
 
   fixture = await serveFixture('shell');
   fixtureUrl = fixture.url;
@@ -84,15 +69,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await fixture?.close();
 });
-
-async function storeFiles(page: Page, folder: string): Promise<string[]> {
-  return page.evaluate(async (name) => {
-    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
-    const names: string[] = [];
-    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
-    return names.sort();
-  }, folder);
-}
 
 /** Tells the page it was hidden or shown again, as switching apps does. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -105,7 +81,10 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 
 const pinField = (page: Page) => page.locator('input[type="password"]');
 
-test('the app starts on a real store into the home screen, without errors', async ({ page }) => {
+test('the app starts on a real store into the home screen, without errors', async ({ context, page }) => {
+  // The user allows the location: refused, the home screen's fix stream logs its failure.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 52.52, longitude: 13.405, accuracy: 8 });
   const problems = watchProblems(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
@@ -349,7 +328,9 @@ const languages: readonly [string, string, AppLocalizations][] = [
 
 async function dialogShotsIn(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
   for (const colorScheme of ['light', 'dark'] as const) {
-    const context = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+    const context = await offInternet(
+      await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+    );
     const page = await context.newPage();
     await page.goto(fixtureUrl);
     await page.getByRole('button', { name: 'ask consent' }).click();
@@ -368,7 +349,9 @@ async function dialogShotsIn(browser: Browser, lang: string, locale: string, l10
 
 async function screenshotsIn(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
   for (const colorScheme of ['light', 'dark'] as const) {
-    const context = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+    const context = await offInternet(
+      await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+    );
     const page = await context.newPage();
     await page.goto('/');
     await expect(page.getByRole('heading', { name: l10n.appTitle })).toBeVisible();
@@ -383,7 +366,9 @@ async function screenshotsIn(browser: Browser, lang: string, locale: string, l10
     await page.screenshot({ path: join(shotsDir, `other-window-${lang}-${colorScheme}.png`) });
     await context.close();
 
-    const failing = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+    const failing = await offInternet(
+      await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+    );
     const failPage = await failing.newPage();
     await seedStore(failPage, { 'documents/records.corvat': corruptRecordsBox });
     await failPage.goto('/');
@@ -391,7 +376,9 @@ async function screenshotsIn(browser: Browser, lang: string, locale: string, l10
     await failPage.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
     await failing.close();
 
-    const locked = await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } });
+    const locked = await offInternet(
+      await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+    );
     const lockPage = await locked.newPage();
     await seedStore(lockPage, { 'documents/settings.corvat': lockedSettingsBox });
     await lockPage.goto('/records');

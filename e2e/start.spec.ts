@@ -1,4 +1,5 @@
-import { expect, type Route, test } from '@playwright/test';
+import type { Route } from '@playwright/test';
+import { expect, test } from './fixtures/app_test';
 import { watchProblems } from './page_problems';
 
 test('the page starts without errors in the console', async ({ page }) => {

@@ -1,17 +1,19 @@
 import type { Page } from '@playwright/test';
 import { settingsKey } from '../src/data/corvat_boxes';
 import type { AppSettings } from '../src/data/models/app_settings';
-import type { ParkingRecord } from '../src/data/models/parking_record';
+import { ParkingRecord } from '../src/data/models/parking_record';
+import { RecordStatus } from '../src/data/models/record_status';
 import { openDataBoxes } from '../src/data/testing/data_boxes';
 import { MemoryFileSystem } from '../src/platform/fs/memory_file_system';
+
+// The app's store on the origin's private file system, as browser tests prepare and read it: box files
+// are written and decoded by the app's own store code in Node, and moved in and out of the browser as
+// bytes from a page of the origin that is not the app (its icon), so that nothing holds the files open.
 
 /** Box files by their path in the origin's private file system ("documents/records.corvat"). */
 export type StoreFiles = Record<string, number[]>;
 
-/**
- * Writes files into the origin's private file system before the app has run: from a page of the origin
- * that is not the app (its icon), so that nothing holds the files open.
- */
+/** Writes files into the origin's private file system; `page` is left on the app's icon. */
 export async function seedStore(page: Page, files: StoreFiles, iconUrl = '/icon.svg'): Promise<void> {
   await page.goto(iconUrl);
   await page.evaluate(async (entries) => {
@@ -28,43 +30,92 @@ export async function seedStore(page: Page, files: StoreFiles, iconUrl = '/icon.
   }, files);
 }
 
-/** The records and settings boxes holding `records` and `settings`, written by the app's own store code. */
-export async function storeWith(
-  records: readonly ParkingRecord[],
-  settings: AppSettings,
-): Promise<StoreFiles> {
-  const boxes = await openDataBoxes();
-  await boxes.records.putAll(new Map(records.map((record) => [record.id, record])));
-  await boxes.settings.put(settingsKey, settings);
-  await boxes.close();
-  return Object.fromEntries(
-    ['records', 'settings'].map((name) => {
-      const path = `documents/${name}.corvat`;
-      return [path, [...(boxes.fs.peek(path) ?? [])]];
-    }),
-  );
+/** The names in a folder of the private file system, sorted. */
+export async function storeFiles(page: Page, folder: string): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of name.split('/')) dir = await dir.getDirectoryHandle(part);
+    const names: string[] = [];
+    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names.sort();
+  }, folder);
 }
 
-/** The bytes of a settings box holding `settings`, written by the app's own store code in Node. */
-export async function settingsBoxFile(settings: AppSettings): Promise<StoreFiles> {
+/** The box files of a store holding `settings` and `records`. */
+export async function boxFiles(content: {
+  readonly settings?: AppSettings;
+  readonly records?: readonly ParkingRecord[];
+}): Promise<StoreFiles> {
   const boxes = await openDataBoxes();
-  await boxes.settings.put(settingsKey, settings);
+  if (content.settings !== undefined) await boxes.settings.put(settingsKey, content.settings);
+  if (content.records !== undefined) {
+    await boxes.records.putAll(new Map(content.records.map((record) => [record.id, record])));
+  }
   await boxes.close();
-  return { 'documents/settings.corvat': [...(boxes.fs.peek('documents/settings.corvat') ?? [])] };
+  const files: StoreFiles = {};
+  for (const name of ['settings', 'records']) {
+    const path = `documents/${name}.corvat`;
+    files[path] = [...(boxes.fs.peek(path) ?? [])];
+  }
+  return files;
 }
 
-/** The settings the app has stored, read once it has closed its boxes (the page is left for the icon). */
-export async function storedSettings(page: Page, iconUrl = '/icon.svg'): Promise<AppSettings | null> {
+/** The bytes of a settings box holding `settings`. */
+export async function settingsBoxBytes(settings: AppSettings): Promise<number[]> {
+  return (await boxFiles({ settings }))['documents/settings.corvat'];
+}
+
+/**
+ * The app's boxes as it stored them, opened in Node. The app is closed first (`page` goes to the icon), so
+ * that its box files are complete and free.
+ */
+async function storedBoxes(page: Page, iconUrl: string) {
   await page.goto(iconUrl);
-  const bytes = await page.evaluate(async () => {
+  const files = await page.evaluate(async () => {
     const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
-    const file = await (await documents.getFileHandle('settings.corvat')).getFile();
-    return [...new Uint8Array(await file.arrayBuffer())];
+    const read: Record<string, number[]> = {};
+    for (const name of ['settings', 'records']) {
+      const file = await documents.getFileHandle(`${name}.corvat`).then(
+        (handle) => handle.getFile(),
+        () => null,
+      );
+      if (file !== null) read[name] = [...new Uint8Array(await file.arrayBuffer())];
+    }
+    return read;
   });
   const fs = new MemoryFileSystem();
-  fs.plant('documents/settings.corvat', new Uint8Array(bytes));
-  const boxes = await openDataBoxes(fs);
+  for (const [name, bytes] of Object.entries(files))
+    fs.plant(`documents/${name}.corvat`, new Uint8Array(bytes));
+  return openDataBoxes(fs);
+}
+
+/** The settings the app has stored; `page` is left on the icon. */
+export async function storedSettings(page: Page, iconUrl = '/icon.svg'): Promise<AppSettings | null> {
+  const boxes = await storedBoxes(page, iconUrl);
   const settings = boxes.settings.get(settingsKey);
   await boxes.close();
   return settings;
+}
+
+/** The records the app has stored; `page` is left on the icon. */
+export async function storedRecords(page: Page, iconUrl = '/icon.svg'): Promise<ParkingRecord[]> {
+  const boxes = await storedBoxes(page, iconUrl);
+  const records = [...boxes.records.values];
+  await boxes.close();
+  return records;
+}
+
+/** A complete record saved at `at` (positions in WGS-84 degrees), graded as the sampler grades a good burst. */
+export function savedRecord(id: string, latitude: number, longitude: number, at: number): ParkingRecord {
+  return new ParkingRecord({
+    id,
+    latitude,
+    longitude,
+    accuracy: 6,
+    locatedAt: at,
+    createdAt: at,
+    status: RecordStatus.complete,
+    isEncrypted: false,
+    anchorQualityIndex: 0,
+  });
 }

@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
+import { expect, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 
 // The theme, the shared components and the modal layer in a real Chromium, on a fixture page built here.

@@ -2,9 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
 import { serviceWorkerEntry } from '../vite.config.ts';
+import { expect, test } from './fixtures/app_test';
 import { serveFolder } from './fixtures/host/serve';
 
 // The web host in a real Chromium, driven from a fixture page through the app's end of the channel bus.

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { expect, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
 

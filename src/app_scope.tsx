@@ -20,6 +20,7 @@ import type { GnssStatusService } from './services/gnss/gnss_status_service';
 import type { LocationService } from './services/location/location_service';
 import type { ParkingNotifier } from './services/notify/parking_notifier';
 import type { ParkingTimerService } from './services/notify/parking_timer_service';
+import type { PhotoService } from './services/photo/photo_service';
 import type { WidgetPromoterService } from './services/widget/widget_promoter_service';
 import type { WidgetService } from './services/widget/widget_service';
 import type { HomeController } from './state/home_controller';
@@ -54,6 +55,10 @@ export class AppScope {
 
   get photoStorage(): PhotoStorage {
     return this.#dependencies.photoStorage;
+  }
+
+  get photoService(): PhotoService {
+    return this.#dependencies.photoService;
   }
 
   get locationService(): LocationService {

@@ -121,6 +121,11 @@ export interface AppLocalizations {
   readonly gnssSummaryFmt: (used: number, visible: number) => string;
   /** A denied permission; the argument is `permissionFeatureLocation` or `permissionFeatureCamera`. */
   readonly permissionDeniedFmt: (feature: string) => string;
+  /**
+   * A permission refused for good in a browser, which only its site settings can lift; the argument is
+   * `permissionFeatureLocation` or `permissionFeatureCamera`.
+   */
+  readonly permissionSiteSettingsHint: (feature: string) => string;
   /** An altitude text already formatted, marked as estimated. */
   readonly coordFieldAltitudeEstimated: (altitude: string) => string;
   /** The allowed PIN length range (4 and 6). */

@@ -84,6 +84,7 @@ const samples: { [K in MessageKey]: readonly Parameters<AppLocalizations[K]>[] }
   recordsLoadFailedRetry: [[3], [1204]],
   gnssSummaryFmt: [[7, 12]],
   permissionDeniedFmt: [['‹feature›']],
+  permissionSiteSettingsHint: [['‹feature›']],
   coordFieldAltitudeEstimated: [['‹35 m›']],
   pinFormatInvalid: [[5, 8]],
   settingPinPrompt: [[5, 8]],

@@ -276,12 +276,18 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
     };
   }, [drawn, polylines]);
 
-  // Markers on top, each a box of 48 x 48 centred on its position that React draws into.
+  // Markers on top, each a box of 48 x 48 centred on its position that React draws into. The layer is made
+  // again only when the kinds of markers change: a marker that only moves (a new fix, once a second) keeps
+  // its element, so it is not drawn anew and its pulse runs on.
+  const kinds = markers.map((marker) => marker.kind).join(' ');
+  const placed = useRef<readonly Leaflet.Marker[]>([]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed by the kinds; positions follow below
   useEffect(() => {
     if (drawn === null) return;
     const { leaflet, map } = drawn;
     const group = leaflet.layerGroup();
     const hosts: MarkerHost[] = [];
+    const made: Leaflet.Marker[] = [];
     for (const marker of markers) {
       const element = document.createElement('div');
       const icon = leaflet.divIcon({
@@ -290,18 +296,31 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
         iconSize: [markerBox, markerBox],
         iconAnchor: [markerBox / 2, markerBox / 2],
       });
-      leaflet
-        .marker([marker.latitude, marker.longitude], { icon, interactive: false, keyboard: false })
-        .addTo(group);
+      made.push(
+        leaflet
+          .marker([marker.latitude, marker.longitude], { icon, interactive: false, keyboard: false })
+          .addTo(group),
+      );
       hosts.push({ element, kind: marker.kind });
     }
     group.addTo(map);
+    placed.current = made;
     setMarkerHosts(hosts);
     return () => {
       group.remove();
+      placed.current = [];
       setMarkerHosts([]);
     };
-  }, [drawn, markers]);
+  }, [drawn, kinds]);
+
+  useEffect(() => {
+    markers.forEach((marker, i) => {
+      const current = placed.current[i]?.getLatLng();
+      if (current !== undefined && (current.lat !== marker.latitude || current.lng !== marker.longitude)) {
+        placed.current[i].setLatLng([marker.latitude, marker.longitude]);
+      }
+    });
+  }, [markers]);
 
   // Leaflet owns the children of the map element; the markers are drawn into the hosts it placed.
   return (

@@ -1,4 +1,5 @@
 import { SquareParking } from 'lucide-react';
+import { memo } from 'react';
 import styles from './marker_icons.module.css';
 
 /** The parked car: a red disc with a white rim and a white parking sign. */
@@ -14,14 +15,14 @@ export function ParkingMarker() {
  * The user's position: a blue dot with a white rim and a ring that pulses out from it, unless the device
  * asks for reduced motion.
  */
-export function LocationDot() {
+export const LocationDot = memo(function LocationDot() {
   return (
     <div className={styles.dotBox}>
       <div className={styles.ring} />
       <div className={styles.dot} />
     </div>
   );
-}
+});
 
 /** The class of the box a tile map gives each marker. */
 export const markerHostClass = styles.markerHost;

@@ -765,3 +765,80 @@ describe('small operations', () => {
     expect(notified.count).toBe(1);
   });
 });
+
+describe('resolvePermission, the permission guide action', () => {
+  type Row = {
+    label: string;
+    permission: 'location' | 'camera';
+    setup: () => void;
+    result: string;
+    calls: string[];
+    log?: string[];
+  };
+  it.each<Row>([
+    {
+      label: 'a host that opens the system settings opens them and asks nothing',
+      permission: 'location',
+      setup: () => (permissions.openSettingsAnswer = true),
+      result: 'settingsOpened',
+      calls: ['openAppSettings'],
+    },
+    {
+      label: 'a browser that can still ask asks again, and the user allows',
+      permission: 'location',
+      setup: () => {},
+      result: 'granted',
+      calls: ['openAppSettings', 'canRequestLocation', 'requestLocation'],
+    },
+    {
+      label: 'a browser that can still ask asks again, and the user dismisses it',
+      permission: 'location',
+      setup: () => (permissions.requestLocationAnswer = false),
+      result: 'refused',
+      calls: ['openAppSettings', 'canRequestLocation', 'requestLocation'],
+    },
+    {
+      label: 'a refusal for good asks nothing: only the site settings can lift it',
+      permission: 'location',
+      setup: () => (permissions.canRequestLocationAnswer = false),
+      result: 'blocked',
+      calls: ['openAppSettings', 'canRequestLocation'],
+    },
+    {
+      label: 'an unreadable state counts as refused for good',
+      permission: 'location',
+      setup: () => (permissions.canRequestLocationAnswer = new Error('no api')),
+      result: 'blocked',
+      calls: ['openAppSettings', 'canRequestLocation'],
+      log: ['读取权限状态失败'],
+    },
+    {
+      label: 'the camera, asked again',
+      permission: 'camera',
+      setup: () => (permissions.requestCameraAnswer = false),
+      result: 'refused',
+      calls: ['openAppSettings', 'canRequestCamera', 'requestCamera'],
+    },
+  ])('$label', async ({ permission, setup, result, calls, log = [] }) => {
+    setup();
+    expect(await home.resolvePermission(permission)).toBe(result);
+    expect(permissions.calls).toEqual(calls);
+    expect(logged()).toEqual(log);
+  });
+
+  it('keeps the granted location, so the next record asks no more', async () => {
+    permissions.location = false;
+    permissions.requestLocationAnswer = false;
+    await home.init('locate failed');
+    expect(home.hasLocationPermission).toBe(false);
+    permissions.requestLocationAnswer = true;
+    location.answers.push(fixAt(t0));
+    const notified = countNotifications(home);
+    expect(await home.resolvePermission('location')).toBe('granted');
+    expect(home.hasLocationPermission).toBe(true);
+    expect(notified.count).toBe(1);
+    permissions.calls.length = 0;
+    expect(await home.recordLocation(texts)).toBe(HomeOutcome.success);
+    expect(permissions.calls).not.toContain('requestLocation');
+  });
+});

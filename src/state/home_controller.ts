@@ -33,6 +33,22 @@ export const homeOutcomeValues: readonly HomeOutcome[] = Object.freeze([
   'failure',
 ]);
 
+/** A permission the home screen asks for. */
+export type HomePermission = 'location' | 'camera';
+
+/** What the permission guide's action came to. */
+export const PermissionGuideResult = Object.freeze({
+  /** The system settings opened; the user goes on there. */
+  settingsOpened: 'settingsOpened',
+  /** Asked again, and granted. */
+  granted: 'granted',
+  /** Asked again, and not granted (refused, or the question was dismissed). */
+  refused: 'refused',
+  /** Refused for good: only the settings (a browser's site settings) can lift it. */
+  blocked: 'blocked',
+} as const);
+export type PermissionGuideResult = (typeof PermissionGuideResult)[keyof typeof PermissionGuideResult];
+
 /** Which record the photo capture sheet adds to, and the photos it starts with. */
 export class PhotoCapturePlan {
   readonly recordId: string;
@@ -399,11 +415,41 @@ export class HomeController extends ChangeNotifier {
   }
 
   async openSystemSettings(): Promise<void> {
+    await this.#openSystemSettings();
+  }
+
+  /**
+   * The action of the permission guide. Where the platform can, it opens the app's page in the system
+   * settings. A browser cannot: there it asks again while the question can still come up, and otherwise
+   * answers `blocked`, for the page to say where the user can allow it.
+   */
+  async resolvePermission(permission: HomePermission): Promise<PermissionGuideResult> {
+    if (await this.#openSystemSettings()) return PermissionGuideResult.settingsOpened;
+    const { permissionService } = this.#deps;
+    let canAsk = false;
     try {
-      await this.#deps.permissionService.openAppSettings();
+      canAsk =
+        permission === 'location'
+          ? await permissionService.canRequestLocation()
+          : await permissionService.canRequestCamera();
     } catch (error) {
-      AppLogger.e('openSystemSettings 失败', error);
+      AppLogger.e('读取权限状态失败', error);
     }
+    if (!canAsk) return PermissionGuideResult.blocked;
+    let granted: boolean;
+    if (permission === 'camera') {
+      granted = await this.requestCameraPermission();
+    } else {
+      try {
+        this.#hasLocationPermission = await permissionService.requestLocation();
+      } catch (error) {
+        AppLogger.e('申请定位权限失败', error);
+        this.#hasLocationPermission = false;
+      }
+      this.notifyListeners();
+      granted = this.#hasLocationPermission;
+    }
+    return granted ? PermissionGuideResult.granted : PermissionGuideResult.refused;
   }
 
   /** The page showed the flow's confirmation; the buttons go back to their start. */
@@ -442,6 +488,15 @@ export class HomeController extends ChangeNotifier {
     } catch (error) {
       AppLogger.e('单点锚点采集失败', error);
       return null;
+    }
+  }
+
+  async #openSystemSettings(): Promise<boolean> {
+    try {
+      return await this.#deps.permissionService.openAppSettings();
+    } catch (error) {
+      AppLogger.e('openSystemSettings 失败', error);
+      return false;
     }
   }
 

@@ -340,6 +340,8 @@ export class FakePermissionService implements PermissionService {
   requestLocationAnswer: boolean | Error = true;
   requestCameraAnswer: boolean | Error = true;
   openSettingsAnswer: boolean | Error = false;
+  canRequestLocationAnswer: boolean | Error = true;
+  canRequestCameraAnswer: boolean | Error = true;
   readonly calls: string[] = [];
 
   #answer(name: string, answer: boolean | Error): Promise<boolean> {
@@ -365,5 +367,13 @@ export class FakePermissionService implements PermissionService {
 
   openAppSettings(): Promise<boolean> {
     return this.#answer('openAppSettings', this.openSettingsAnswer);
+  }
+
+  canRequestLocation(): Promise<boolean> {
+    return this.#answer('canRequestLocation', this.canRequestLocationAnswer);
+  }
+
+  canRequestCamera(): Promise<boolean> {
+    return this.#answer('canRequestCamera', this.canRequestCameraAnswer);
   }
 }

@@ -101,6 +101,13 @@ describe('RecordRepository drafts', () => {
     expect(records.sortedDesc().map((r) => r.id)).toEqual([b.id, c.id, a.id]);
     expect(records.latestRecord()?.id).toBe(b.id);
     expect(records.latestDraft()?.id).toBe(c.id);
+    // Among equal positions in time the first in key order is the latest, as in the sorted list.
+    const d = await records.saveDraft({ ...position, locatedAt: 5 });
+    const e = await records.saveDraft({ ...position, locatedAt: 9 });
+    expect([d.id, e.id]).toEqual(['id-4', 'id-5']);
+    expect(records.latestRecord()?.id).toBe(records.sortedDesc()[0].id);
+    expect(records.latestRecord()?.id).toBe(b.id);
+    expect(records.latestDraft()?.id).toBe(e.id);
   });
 });
 

@@ -62,11 +62,23 @@ export class RecordRepository {
   }
 
   latestRecord(): ParkingRecord | null {
-    return this.sortedDesc()[0] ?? null;
+    return this.#latest(() => true);
   }
 
   latestDraft(): ParkingRecord | null {
-    return this.sortedDesc().find((r) => r.status === RecordStatus.draft) ?? null;
+    return this.#latest((r) => r.status === RecordStatus.draft);
+  }
+
+  /**
+   * The first record of `sortedDesc` that passes `test`, found in one pass without sorting (the home
+   * screen asks on every fix): the newest `locatedAt`, the first in key order among equals.
+   */
+  #latest(test: (record: ParkingRecord) => boolean): ParkingRecord | null {
+    let latest: ParkingRecord | null = null;
+    for (const record of this.#box.values) {
+      if (test(record) && (latest === null || record.locatedAt > latest.locatedAt)) latest = record;
+    }
+    return latest;
   }
 
   /** Stores a new draft at the position and makes it the last draft. */

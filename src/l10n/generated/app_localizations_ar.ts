@@ -41,6 +41,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `عدد مرات الفشل المتتالية: ${failures}. يُرجى المحاولة لاحقًا.`,
   gnssSummaryFmt: (used, visible) => `المستخدمة في تحديد الموقع: ${used} · المرئية: ${visible}`,
   permissionDeniedFmt: (feature) => `تم رفض إذن ${feature} — فعّله من إعدادات النظام`,
+  permissionSiteSettingsHint: (feature) =>
+    `تم حظر إذن ${feature} لهذا الموقع — اسمح به من إعدادات الموقع في المتصفح (الرمز بجانب شريط العنوان)، ثم أعد المحاولة`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (تقديري)`,
   pinFormatInvalid: (minimum, maximum) => `يجب أن يتكون رمز PIN من ${minimum}–${maximum} أرقام`,
   settingPinPrompt: (minimum, maximum) => `أدخل ${minimum}–${maximum} أرقام`,

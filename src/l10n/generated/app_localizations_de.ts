@@ -45,6 +45,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   gnssSummaryFmt: (used, visible) => `${used} für die Position genutzt · ${visible} sichtbar`,
   permissionDeniedFmt: (feature) =>
     `${feature}-Berechtigung verweigert – aktiviere sie in den Systemeinstellungen`,
+  permissionSiteSettingsHint: (feature) =>
+    `${feature}-Zugriff ist für diese Seite blockiert – erlaube ihn in den Website-Einstellungen deines Browsers (Symbol neben der Adressleiste) und versuche es erneut`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (geschätzt)`,
   pinFormatInvalid: (minimum, maximum) => `Die PIN muss ${minimum}–${maximum} Ziffern haben`,
   settingPinPrompt: (minimum, maximum) => `Gib ${minimum}–${maximum} Ziffern ein`,

@@ -40,6 +40,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `Failed ${failures} times in a row. Please try again later.`,
   gnssSummaryFmt: (used, visible) => `${used} used for fix · ${visible} visible`,
   permissionDeniedFmt: (feature) => `${feature} permission denied — enable it in system settings`,
+  permissionSiteSettingsHint: (feature) =>
+    `${feature} is blocked for this site — allow it in your browser's site settings (the icon beside the address bar), then try again`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (estimated)`,
   pinFormatInvalid: (minimum, maximum) => `PIN must be ${minimum}–${maximum} digits`,
   settingPinPrompt: (minimum, maximum) => `Enter ${minimum}–${maximum} digits`,

@@ -42,6 +42,8 @@ export const AppLocalizationsEs: AppLocalizations = {
     `Intentos fallidos seguidos: ${failures}. Vuelve a intentarlo más tarde.`,
   gnssSummaryFmt: (used, visible) => `${used} en uso para la posición · ${visible} a la vista`,
   permissionDeniedFmt: (feature) => `${feature}: permiso denegado — actívalo en los ajustes del sistema`,
+  permissionSiteSettingsHint: (feature) =>
+    `${feature}: bloqueado para este sitio — permítelo en la configuración del sitio de tu navegador (el icono junto a la barra de direcciones) y vuelve a intentarlo`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (estimada)`,
   pinFormatInvalid: (minimum, maximum) => `El PIN debe tener ${minimum}–${maximum} dígitos`,
   settingPinPrompt: (minimum, maximum) => `Escribe ${minimum}–${maximum} dígitos`,

@@ -44,6 +44,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   gnssSummaryFmt: (used, visible) => `${used} pour le calcul de position · ${visible} en vue`,
   permissionDeniedFmt: (feature) =>
     `Autorisation « ${feature} » refusée — activez-la dans les paramètres du système`,
+  permissionSiteSettingsHint: (feature) =>
+    `Accès « ${feature} » bloqué pour ce site — autorisez-le dans les paramètres du site de votre navigateur (l’icône à côté de la barre d’adresse), puis réessayez`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (estimée)`,
   pinFormatInvalid: (minimum, maximum) => `Le code PIN doit comporter ${minimum}–${maximum} chiffres`,
   settingPinPrompt: (minimum, maximum) => `Saisissez ${minimum}–${maximum} chiffres`,

@@ -41,6 +41,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `लगातार ${failures} बार लोड नहीं हो सका। कृपया बाद में फिर से कोशिश करें।`,
   gnssSummaryFmt: (used, visible) => `लोकेशन के लिए ${used} उपयोग में · ${visible} दृश्यमान`,
   permissionDeniedFmt: (feature) => `${feature} की अनुमति नहीं मिली — सिस्टम सेटिंग में इसे चालू करें`,
+  permissionSiteSettingsHint: (feature) =>
+    `इस साइट के लिए ${feature} ब्लॉक है — ब्राउज़र की साइट सेटिंग में इसकी अनुमति दें (पता बार के पास वाला आइकन), फिर दोबारा कोशिश करें`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (अनुमानित)`,
   pinFormatInvalid: (minimum, maximum) => `PIN ${minimum}–${maximum} अंकों का होना चाहिए`,
   settingPinPrompt: (minimum, maximum) => `कृपया ${minimum}–${maximum} अंकों का PIN डालें`,

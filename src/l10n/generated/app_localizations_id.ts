@@ -42,6 +42,8 @@ export const AppLocalizationsId: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `Gagal ${failures} kali berturut-turut. Silakan coba lagi nanti.`,
   gnssSummaryFmt: (used, visible) => `${used} dipakai untuk posisi · ${visible} terlihat`,
   permissionDeniedFmt: (feature) => `Izin ${feature} ditolak — aktifkan di pengaturan sistem`,
+  permissionSiteSettingsHint: (feature) =>
+    `Akses ${feature} diblokir untuk situs ini — izinkan di pengaturan situs browser Anda (ikon di samping bilah alamat), lalu coba lagi`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (perkiraan)`,
   pinFormatInvalid: (minimum, maximum) => `PIN harus ${minimum}–${maximum} digit`,
   settingPinPrompt: (minimum, maximum) => `Masukkan ${minimum}–${maximum} digit`,

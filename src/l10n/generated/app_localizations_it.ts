@@ -42,6 +42,8 @@ export const AppLocalizationsIt: AppLocalizations = {
   gnssSummaryFmt: (used, visible) => `${used} in uso per la posizione · ${visible} in vista`,
   permissionDeniedFmt: (feature) =>
     `Autorizzazione «${feature}» negata — attivala nelle impostazioni di sistema`,
+  permissionSiteSettingsHint: (feature) =>
+    `Accesso «${feature}» bloccato per questo sito — consentilo nelle impostazioni del sito del browser (l’icona accanto alla barra degli indirizzi), poi riprova`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (stimata)`,
   pinFormatInvalid: (minimum, maximum) => `Il PIN deve avere ${minimum}–${maximum} cifre`,
   settingPinPrompt: (minimum, maximum) => `Inserisci ${minimum}–${maximum} cifre`,

@@ -44,6 +44,8 @@ export const AppLocalizationsJa: AppLocalizations = {
     `${failures}回連続で失敗しました。しばらくしてからもう一度お試しください。`,
   gnssSummaryFmt: (used, visible) => `測位に使用 ${used}基 · 可視 ${visible}基`,
   permissionDeniedFmt: (feature) => `${feature}の権限が拒否されました。システム設定で許可してください`,
+  permissionSiteSettingsHint: (feature) =>
+    `このサイトでは${feature}がブロックされています。ブラウザのサイト設定（アドレスバー横のアイコン）で許可してから、もう一度お試しください`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude}（推定）`,
   pinFormatInvalid: (minimum, maximum) => `PINは${minimum}–${maximum}桁の数字で入力してください`,
   settingPinPrompt: (minimum, maximum) => `数字を${minimum}–${maximum}桁で入力してください`,

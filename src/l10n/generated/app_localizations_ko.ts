@@ -41,6 +41,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `${failures}회 연속 실패했습니다. 잠시 후 다시 시도해 주세요.`,
   gnssSummaryFmt: (used, visible) => `측위에 사용 ${used}개 · 감지 ${visible}개`,
   permissionDeniedFmt: (feature) => `${feature} 권한이 거부되었습니다. 시스템 설정에서 허용해 주세요`,
+  permissionSiteSettingsHint: (feature) =>
+    `이 사이트에서 ${feature} 권한이 차단되었습니다. 브라우저의 사이트 설정(주소창 옆 아이콘)에서 허용한 뒤 다시 시도해 주세요`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (추정)`,
   pinFormatInvalid: (minimum, maximum) => `PIN은 ${minimum}–${maximum}자리 숫자여야 합니다`,
   settingPinPrompt: (minimum, maximum) => `숫자 ${minimum}–${maximum}자리를 입력하세요`,

@@ -42,6 +42,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `Falhas seguidas: ${failures}. Tente novamente mais tarde.`,
   gnssSummaryFmt: (used, visible) => `${used} em uso na posição · ${visible} à vista`,
   permissionDeniedFmt: (feature) => `Permissão de ${feature} negada — ative-a nas configurações do sistema`,
+  permissionSiteSettingsHint: (feature) =>
+    `Acesso à ${feature} bloqueado para este site — permita nas configurações do site do navegador (o ícone ao lado da barra de endereço) e tente novamente`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (estimada)`,
   pinFormatInvalid: (minimum, maximum) => `O PIN deve ter ${minimum}–${maximum} dígitos`,
   settingPinPrompt: (minimum, maximum) => `Digite ${minimum}–${maximum} dígitos`,

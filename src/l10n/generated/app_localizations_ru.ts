@@ -42,6 +42,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `Неудачных попыток подряд: ${failures}. Повторите позже.`,
   gnssSummaryFmt: (used, visible) => `В расчёте: ${used} · Видно: ${visible}`,
   permissionDeniedFmt: (feature) => `Разрешение «${feature}» отклонено — включите его в настройках системы`,
+  permissionSiteSettingsHint: (feature) =>
+    `Доступ «${feature}» заблокирован для этого сайта — разрешите его в настройках сайта в браузере (значок рядом с адресной строкой) и повторите попытку`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (примерно)`,
   pinFormatInvalid: (minimum, maximum) => `PIN-код должен состоять из ${minimum}–${maximum} цифр`,
   settingPinPrompt: (minimum, maximum) => `Введите ${minimum}–${maximum} цифр`,

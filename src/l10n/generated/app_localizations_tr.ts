@@ -44,6 +44,8 @@ export const AppLocalizationsTr: AppLocalizations = {
     `Üst üste ${failures} kez başarısız oldu. Lütfen daha sonra tekrar deneyin.`,
   gnssSummaryFmt: (used, visible) => `Konum için kullanılan: ${used} · Görünen: ${visible}`,
   permissionDeniedFmt: (feature) => `${feature} izni reddedildi — sistem ayarlarından açın`,
+  permissionSiteSettingsHint: (feature) =>
+    `${feature} bu site için engellendi — tarayıcının site ayarlarından izin verin (adres çubuğunun yanındaki simge), sonra tekrar deneyin`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (tahmini)`,
   pinFormatInvalid: (minimum, maximum) => `PIN ${minimum}–${maximum} haneli olmalıdır`,
   settingPinPrompt: (minimum, maximum) => `Lütfen ${minimum}–${maximum} haneli PIN girin`,

@@ -39,6 +39,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `已连续失败 ${failures} 次，请稍后再试。`,
   gnssSummaryFmt: (used, visible) => `定位使用 ${used} 颗 · 可见 ${visible} 颗`,
   permissionDeniedFmt: (feature) => `${feature}权限已被拒绝，请在系统设置中开启`,
+  permissionSiteSettingsHint: (feature) =>
+    `此网站的${feature}权限已被浏览器阻止，请在浏览器的网站设置（地址栏旁的图标）中允许后重试`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude}（估算）`,
   pinFormatInvalid: (minimum, maximum) => `PIN 须为 ${minimum}~${maximum} 位数字`,
   settingPinPrompt: (minimum, maximum) => `请输入 ${minimum}~${maximum} 位数字`,
@@ -416,6 +418,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   recordsLoadFailedRetry: (failures) => `已連續失敗 ${failures} 次，請稍後再試。`,
   gnssSummaryFmt: (used, visible) => `定位使用 ${used} 顆 · 可見 ${visible} 顆`,
   permissionDeniedFmt: (feature) => `${feature}權限已遭拒絕，請在系統設定中開啟`,
+  permissionSiteSettingsHint: (feature) =>
+    `此網站的${feature}權限已被瀏覽器封鎖，請在瀏覽器的網站設定（網址列旁的圖示）中允許後重試`,
   pinFormatInvalid: (minimum, maximum) => `PIN 碼須為 ${minimum}~${maximum} 位數字`,
   settingPinPrompt: (minimum, maximum) => `請輸入 ${minimum}~${maximum} 位數字`,
   updateAvailableTitle: (versionName) => `發現新版本 ${versionName}`,

@@ -203,4 +203,13 @@ describe('BackStack', () => {
     entry('dialog');
     expect(history.entries.map((e) => e.url)).toEqual(['/', '/']);
   });
+
+  it('renames an entry that shows the start address with it, while that entry is current', () => {
+    const { history, stack, entry } = setUp({ state: null, url: '/?endParking=5' });
+    entry('consent dialog');
+    stack.renameStart('/');
+    expect(history.entries.map((e) => e.url)).toEqual(['/?endParking=5', '/']);
+    history.user(-1);
+    expect(history.entries[0]).toEqual({ state: null, url: '/' });
+  });
 });

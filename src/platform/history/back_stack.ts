@@ -166,6 +166,11 @@ export class BackStack {
       const state = { ...entry.options.state, [stateKey]: this.baseDepth + this.pushed.length };
       this.history.pushState(state, '', entry.options.url ?? null);
     }
+    // An entry without an address of its own (a dialog over the start) shows the start's: it takes the
+    // new one too while it is current, so that a reload there does not bring the old address back.
+    if (this.startUrl !== null && this.pushed.every((entry) => entry.options.url === undefined)) {
+      this.history.replaceState(this.history.state, '', this.startUrl);
+    }
   }
 
   private popped(depth: number): void {

@@ -1,3 +1,5 @@
+import ImageCompressWorker from './image_compress_worker?worker&inline';
+
 /** What the compression worker is sent: the picture's bytes and the bounds of the stored JPEG. */
 export interface CompressRequest {
   readonly bytes: ArrayBuffer;
@@ -22,11 +24,15 @@ export interface ImageCompressor {
   ): Promise<Uint8Array | null>;
 }
 
-/** Compression in a dedicated module worker (`createImageBitmap` and `OffscreenCanvas`). */
+/**
+ * Compression in a dedicated module worker (`createImageBitmap` and `OffscreenCanvas`). The worker's code
+ * travels inside the app's own script, so a photo is stored also where the network is gone (a garage): a
+ * worker loaded from its own file would need the network the first time a photo is taken.
+ */
 export const workerImageCompressor: ImageCompressor = {
   compressToJpeg(bytes, { maxSide, quality }) {
     return new Promise<Uint8Array | null>((resolve, reject) => {
-      const worker = new Worker(new URL('./image_compress_worker.ts', import.meta.url), { type: 'module' });
+      const worker = new ImageCompressWorker();
       worker.onmessage = (event: MessageEvent<CompressReply>) => {
         worker.terminate();
         const reply = event.data;

@@ -94,6 +94,15 @@ describe('the browser permissions behind it', () => {
     expect([await service.hasCamera(), await service.requestCamera()]).toEqual([true, true]);
   });
 
+  it.each([
+    ['granted', true],
+    ['prompt', true],
+    ['denied', false],
+    ['absent', true],
+  ])('can ask for the location again in the state %s: %s', async (queried, expected) => {
+    expect(await browser(queried, 1).canRequestLocation()).toBe(expected);
+  });
+
   it('cannot open the system settings', async () => {
     expect(await browser('granted', 'position').openAppSettings()).toBe(false);
   });

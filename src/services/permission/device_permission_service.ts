@@ -24,4 +24,12 @@ export class DevicePermissionService implements PermissionService {
   openAppSettings(): Promise<boolean> {
     return this.permissions.openAppSettings();
   }
+
+  async canRequestLocation(): Promise<boolean> {
+    return (await this.permissions.status('location')) !== 'denied';
+  }
+
+  async canRequestCamera(): Promise<boolean> {
+    return (await this.permissions.status('camera')) !== 'denied';
+  }
 }

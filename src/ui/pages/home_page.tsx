@@ -1,15 +1,172 @@
-import { useAppLocalizations } from '../../l10n/l10n_context';
+import { type ReactNode, useEffect, useState } from 'react';
+import type { CoordPoint } from '../../core/coord_transform';
+import type { MapEngine } from '../../map/map_engine';
+import { MarkerData } from '../../map/markers';
+import { browserAppLifecycle } from '../../platform/app_lifecycle';
+import { afterNextFrame, beforeNextFrame } from '../../platform/frames';
+import { useNavigator } from '../../platform/history/navigator_view';
+import type { StackNavigator } from '../../platform/history/stack_navigator';
+import { useSelect, useWatch } from '../../platform/state/use_watch';
+import type { LocationFix } from '../../services/location/location_service';
+import type { HomeController } from '../../state/home_controller';
+import { showGnssDetailSheet } from '../home/gnss_detail_sheet';
+import { HomeAdjustPin } from '../home/home_adjust_pin';
+import { HomeBottomDock } from '../home/home_bottom_dock';
+import { HomeFlowConfirmOverlay } from '../home/home_flow_confirm_overlay';
+import { HomeMapCanvas } from '../home/home_map_canvas';
+import { HomeParkingEndedNotice } from '../home/home_parking_ended_notice';
+import { HomeParkingIsland } from '../home/home_parking_island';
+import { HomeTopBar } from '../home/home_top_bar';
+import { showPhotoCaptureSheet } from '../home/photo_capture_sheet';
+import { showAppInputDialog } from '../widgets/app_dialogs';
+import { hideAppSnack, showAppSnack, showAppStayingSnack } from '../widgets/app_snack';
+import { ensureMapNetConsent } from '../widgets/consent_dialogs';
+import { PressableScale } from '../widgets/glass';
 import { SystemBars } from '../widgets/ios_page_scaffold';
+import { type ScreenContext, useScreenContext } from '../widgets/screen_context';
+import { maybePromptForcedUpdate } from '../widgets/update_gate';
+import { useRegionBoundaries } from '../widgets/use_region_boundaries';
 import styles from './home_page.module.css';
+import { _HomePageState } from './home_page_state';
 
-/** The home screen. For now only its title: the map, the record flow and the docks come with the screen. */
+function newPageState(context: ScreenContext, navigator: StackNavigator): _HomePageState {
+  const { scope } = context;
+  return new _HomePageState({
+    home: scope.homeController,
+    flow: scope.homeFlowController,
+    records: scope.recordsController,
+    settings: scope.settingsController,
+    photoStorage: scope.photoStorage,
+    photoService: scope.photoService,
+    gnssStatusService: scope.gnssStatusService,
+    widgetPromoterService: scope.widgetPromoterService,
+    parkingTimerService: scope.parkingTimerService,
+    parkingNotifier: scope.parkingNotifier,
+    lifecycle: browserAppLifecycle(),
+    navigator,
+    ui: {
+      l10n: () => context.l10n,
+      showSnack: showAppSnack,
+      showStayingSnack: showAppStayingSnack,
+      hideSnack: hideAppSnack,
+      askText: showAppInputDialog,
+      capturePhotos: showPhotoCaptureSheet,
+      showSatelliteDetails: (service) => showGnssDetailSheet({ service }),
+      askMapConsent: () => ensureMapNetConsent(context),
+      promptForcedUpdate: () => maybePromptForcedUpdate(context),
+      afterFrame: afterNextFrame,
+      beforeFrame: beforeNextFrame,
+    },
+  });
+}
+
+/**
+ * The home screen: the live map with the controls to save the parking spot, add photos and a note,
+ * place the pin by hand and end the parking session. A new fix redraws only what shows it (the map's
+ * marker and the status row); the page itself draws again when the engine, the session or the flow change.
+ */
 export function HomePage() {
-  const l10n = useAppLocalizations();
+  const context = useScreenContext();
+  const navigator = useNavigator();
+  const { scope } = context;
+  const [state] = useState(() => newPageState(context, navigator));
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+
+  useWatch(state);
+  const flow = useWatch(scope.homeFlowController);
+  const records = useWatch(scope.recordsController);
+  const settings = scope.settingsController;
+  const mapNetAgreed = useSelect(settings, (s) => s.mapNetAgreed);
+  const offlineTileMode = useSelect(settings, (s) => s.offlineTileMode);
+  const sessionId = useSelect(settings, (s) => s.activeSessionRecordId);
+  const home = scope.homeController;
+  // Drawn again once the region boundaries are in: until then the region comes from the boxes alone.
+  useRegionBoundaries();
+  // A fix draws the page again only when it changes the map's engine: the first one, or another region.
+  useSelect(home, (h) => (h.currentFix === null ? null : state._regionOf(h.currentFix)));
+
+  const record = sessionId === null ? null : scope.recordRepository.byId(sessionId);
+  const engine = state.engineFor();
+  const degraded = engine.isDegraded();
+  const adjusting = flow.isAdjusting;
+  const markerPoint = adjusting ? flow.adjustedPoint : null;
+
   return (
     <SystemBars>
       <main className={styles.page}>
-        <h1 className={styles.title}>{l10n.appTitle}</h1>
+        <WithCurrentFix home={home}>
+          {(fix) => (
+            <HomeMapCanvas
+              engine={engine}
+              center={state.cameraTarget(engine)}
+              markers={markersFor(engine, fix, markerPoint)}
+              controller={state.mapController}
+              fix={fix}
+              mapNetAgreed={mapNetAgreed}
+              offlineTileMode={offlineTileMode}
+            />
+          )}
+        </WithCurrentFix>
+        {adjusting && <HomeAdjustPin />}
+        <HomeTopBar />
+        {record !== null && <HomeParkingIsland record={record} onEnd={state.endParkingSession} />}
+        <WithCurrentFix home={home}>
+          {(fix) => (
+            <HomeBottomDock
+              fix={fix}
+              degraded={degraded}
+              home={home}
+              flow={flow}
+              records={records}
+              onAdjustToggle={state.adjustToggle}
+              onLocate={state.retryLocate}
+              onSatelliteDetails={state.satelliteDetails}
+              onStatusLocate={state.retryLocate}
+              onRecord={state.record}
+              onTakePhoto={state.takePhoto}
+            />
+          )}
+        </WithCurrentFix>
+        {flow.showConfirm && (
+          // A tap anywhere closes it; it also goes by itself.
+          <PressableScale
+            element="div"
+            className={styles.scrim}
+            onTap={flow.dismissFlowConfirm}
+            pressedScale={1}
+          >
+            <HomeFlowConfirmOverlay />
+          </PressableScale>
+        )}
+        {state.endedNoticeShown && <HomeParkingEndedNotice />}
       </main>
     </SystemBars>
   );
+}
+
+/**
+ * The location marker: at the hand-placed point while adjusting (once the map moved), else at the fix;
+ * none without a fix.
+ */
+function markersFor(engine: MapEngine, fix: LocationFix | null, pinned: CoordPoint | null): MarkerData[] {
+  if (fix === null) return [];
+  const at = pinned === null ? { latitude: fix.lat, longitude: fix.lng } : pinned;
+  const render = engine.toRenderCoord(at.latitude, at.longitude);
+  return [
+    new MarkerData({ latitude: render.latitude, longitude: render.longitude, kind: 'currentLocation' }),
+  ];
+}
+
+/** Draws its child with the current fix, again whenever the fix changes, without the page drawing. */
+function WithCurrentFix({
+  home,
+  children,
+}: {
+  readonly home: HomeController;
+  readonly children: (fix: LocationFix | null) => ReactNode;
+}) {
+  return children(useSelect(home, (h) => h.currentFix));
 }

@@ -39,6 +39,8 @@ interface AppActionButtonProps {
   readonly iconSize?: number;
   /** Fills the available width; otherwise as wide as its content. */
   readonly expand?: boolean;
+  /** The icon above the label, for tall buttons side by side whose labels would not fit beside it. */
+  readonly stacked?: boolean;
 }
 
 /** The main capsule button: icon and label, or a spinner while `loading`. */
@@ -52,6 +54,7 @@ export function AppActionButton({
   height = 50,
   iconSize = 20,
   expand = false,
+  stacked = false,
 }: AppActionButtonProps) {
   const reacts = onTap != null && !loading;
   const looksEnabled = reacts && enabled;
@@ -63,7 +66,10 @@ export function AppActionButton({
       haptic={variant !== 'tonal'}
       ariaLabel={label}
     >
-      <span className={styles.actionContent} data-variant={looksEnabled ? variant : 'disabled'}>
+      <span
+        className={classNames(styles.actionContent, stacked && styles.stacked)}
+        data-variant={looksEnabled ? variant : 'disabled'}
+      >
         {loading ? (
           <Spinner size={iconSize - 4} />
         ) : (

@@ -7,3 +7,16 @@ import { modalLayer } from './modal_layer';
 export function showAppSnack(text: string): void {
   modalLayer.showSnack(text);
 }
+
+/**
+ * Shows a message with one action that stays until the user taps the action (the message then goes and
+ * the action runs) or another message replaces it.
+ */
+export function showAppStayingSnack(text: string, actionLabel: string, onAction: () => void): void {
+  modalLayer.showStayingSnack(text, { label: actionLabel, onTap: onAction });
+}
+
+/** The message shown goes at once. */
+export function hideAppSnack(): void {
+  modalLayer.hideSnack();
+}

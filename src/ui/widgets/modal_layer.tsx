@@ -12,6 +12,7 @@
  */
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appBackStack, type BackEntry } from '../../platform/history/back_stack';
+import { PressableScale } from './glass';
 import styles from './modal_layer.module.css';
 
 export interface ModalOptions {
@@ -39,9 +40,17 @@ interface OpenModal {
   readonly opener: HTMLElement | null;
 }
 
+/** The button of a snack message that stays: a tap closes the message, then runs `onTap`. */
+export interface SnackAction {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
 export interface Snack {
   readonly id: number;
   readonly text: string;
+  /** Null for a message that goes by itself after 2 seconds. */
+  readonly action: SnackAction | null;
 }
 
 /** How long a snack message stays. */
@@ -97,10 +106,7 @@ class ModalLayer {
 
   /** Shows a snack message for 2 seconds, replacing the one shown (which goes at once). */
   showSnack(text: string): void {
-    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
-    const snack = { id: this.nextId++, text };
-    this.snack = snack;
-    this.emit();
+    const snack = this.#replaceSnack(text, null);
     this.snackTimer = setTimeout(() => {
       this.snackTimer = null;
       if (this.snack === snack) {
@@ -108,6 +114,38 @@ class ModalLayer {
         this.emit();
       }
     }, snackDurationMs);
+  }
+
+  /**
+   * Shows a snack message with a button that stays until the button is tapped (it then closes and runs the
+   * action) or another message replaces it.
+   */
+  showStayingSnack(text: string, action: SnackAction): void {
+    const snack = this.#replaceSnack(text, {
+      label: action.label,
+      onTap: () => {
+        if (this.snack === snack) this.hideSnack();
+        action.onTap();
+      },
+    });
+  }
+
+  /** The message shown goes at once. */
+  hideSnack(): void {
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
+    this.snackTimer = null;
+    if (this.snack === null) return;
+    this.snack = null;
+    this.emit();
+  }
+
+  #replaceSnack(text: string, action: SnackAction | null): Snack {
+    if (this.snackTimer !== null) clearTimeout(this.snackTimer);
+    this.snackTimer = null;
+    const snack: Snack = { id: this.nextId++, text, action };
+    this.snack = snack;
+    this.emit();
+    return snack;
   }
 
   private emit(): void {
@@ -129,8 +167,13 @@ export function ModalHost({ children }: { readonly children?: ReactNode }) {
       <div inert={modals.length > 0}>{children}</div>
       <div className={styles.snackRegion} role="status" aria-live="polite">
         {snack !== null && (
-          <div key={snack.id} className={styles.snack}>
-            {snack.text}
+          <div key={snack.id} className={styles.snack} data-action={snack.action !== null}>
+            <span className={styles.snackText}>{snack.text}</span>
+            {snack.action !== null && (
+              <PressableScale className={styles.snackAction} onTap={snack.action.onTap} pressedScale={0.95}>
+                {snack.action.label}
+              </PressableScale>
+            )}
           </div>
         )}
       </div>

@@ -1,0 +1,397 @@
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { AppSettings } from '../src/data/models/app_settings';
+import type { ParkingRecord } from '../src/data/models/parking_record';
+import { RecordStatus } from '../src/data/models/record_status';
+import type { AppLocalizations } from '../src/l10n/app_localizations';
+import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
+import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
+import { expect, offInternet, test } from './fixtures/app_test';
+import { controlGeoPermission, setGeoPermission } from './fixtures/geo_permission';
+import { greenTile, isTileRequest, routeTiles } from './fixtures/tiles';
+import { watchProblems } from './page_problems';
+import { boxFiles, savedRecord, seedStore, storedRecords, storeFiles } from './store_seed';
+
+// The home screen on the real build over a real OPFS store, in Chromium with an emulated position in
+// Berlin (outside mainland China, so the map is OpenStreetMap's). Every tile host is answered here.
+
+const berlin = { latitude: 52.52, longitude: 13.405, accuracy: 8 };
+
+test.use({
+  geolocation: berlin,
+  permissions: ['geolocation'],
+  viewport: { width: 390, height: 844 },
+});
+
+const receivers = new Set<ReturnType<typeof setInterval>>();
+
+/**
+ * Keeps the emulated receiver reporting, a few centimetres apart every 400 ms, as a real one does: while a
+ * watch runs, Chromium answers a one-shot request only with the next new position.
+ */
+function keepReporting(context: BrowserContext): void {
+  let step = 0;
+  const timer = setInterval(() => {
+    step += 1;
+    const wobble = step % 2 === 0 ? 0 : 1e-7;
+    context
+      .setGeolocation({ ...berlin, latitude: berlin.latitude + wobble })
+      .catch(() => clearInterval(timer));
+  }, 400);
+  receivers.add(timer);
+}
+
+test.afterEach(() => {
+  for (const timer of receivers) clearInterval(timer);
+  receivers.clear();
+});
+
+/** Every address the pages of the context ask for, workers included, from now on. */
+function recordRequests(context: BrowserContext): string[] {
+  const urls: string[] = [];
+  context.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+const agreed = AppSettings.defaults().copyWith({ mapNetAgreed: true });
+
+/**
+ * Opens home on a store holding `settings` (and `records`), with the tiles answered and the receiver
+ * reporting; the tile addresses asked for.
+ */
+async function openHome(
+  page: Page,
+  context: BrowserContext,
+  settings: AppSettings = agreed,
+  records: readonly ParkingRecord[] = [],
+): Promise<string[]> {
+  const tiles = await routeTiles(context);
+  await seedStore(page, await boxFiles({ settings, records }));
+  await page.goto('/');
+  keepReporting(context);
+  return tiles;
+}
+
+/** A snack message, or any other live message, with this text. */
+const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const recordButton = (page: Page, label = en.homeRecordLocation) => page.getByRole('button', { name: label });
+const locationMarker = (page: Page) => page.locator('.leaflet-marker-icon');
+const loadedTile = (page: Page) => page.locator('.leaflet-tile-loaded').first();
+const grid = (page: Page) => page.locator('[data-degraded-cause]');
+
+/** Taps the record button and waits for the burst of fixes to end in the success snack. */
+async function saveSpot(page: Page, label = en.homeRecordLocation): Promise<void> {
+  await recordButton(page, label).click();
+  await expect(snack(page, en.savedTemporarilyPhotoHint)).toBeVisible({ timeout: 15_000 });
+}
+
+test('first start: the consent dialog, and only after agreeing the map with the location marker', async ({
+  page,
+  context,
+}) => {
+  const problems = watchProblems(page);
+  const requests = recordRequests(context);
+  const tiles = await openHome(page, context, AppSettings.defaults());
+  const consent = page.getByRole('alertdialog', { name: en.mapNetConsentTitle });
+  await expect(consent).toBeVisible();
+  // Behind the dialog the offline grid, and not one tile asked for.
+  await expect(grid(page)).toHaveAttribute('data-degraded-cause', 'noConsent');
+  await page.waitForTimeout(1000);
+  expect(requests.filter(isTileRequest)).toEqual([]);
+
+  await page.getByRole('button', { name: en.mapNetConsentAgreeBtn }).click();
+  await expect(consent).toHaveCount(0);
+  await expect(loadedTile(page)).toBeVisible();
+  await expect(locationMarker(page)).toHaveCount(1);
+  await expect(grid(page)).toHaveCount(0);
+  expect(tiles.some((url) => url.startsWith('https://tile.openstreetmap.org/18/'))).toBe(true);
+  expect(problems).toEqual([]);
+});
+
+test('save the spot: the success snack, then the island counts the time parked', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await expect(locationMarker(page)).toHaveCount(1);
+  await saveSpot(page);
+  await expect(recordButton(page, en.homeRecordLocationDone)).toBeVisible();
+  const island = page.getByText(en.parkingTimerTitle).locator('..');
+  await expect(island).toBeVisible();
+  const first = await island.textContent();
+  await expect.poll(() => island.textContent(), { timeout: 3000 }).not.toBe(first);
+
+  const [record] = await storedRecords(page);
+  expect(record.latitude).toBeCloseTo(berlin.latitude, 5);
+  expect(record.longitude).toBeCloseTo(berlin.longitude, 5);
+  expect(record.anchorQualityIndex).not.toBeNull();
+});
+
+test('the accuracy in the status row opens the satellite sheet, which says a browser has no satellite data', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await page.getByRole('button', { name: en.gnssSheetTitle }).click();
+  const sheet = page.getByRole('dialog', { name: en.gnssSheetTitle });
+  await expect(sheet.getByText(en.gnssPermHintUnsupported)).toBeVisible();
+  await expect(sheet.getByText(en.gnssSheetTitleLoading)).toHaveCount(0);
+});
+
+/** Takes one picture through the file chooser in the open photo sheet, then saves the sheet. */
+async function takeOnePhoto(page: Page): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: en.photoSheetTitle(3) });
+  await expect(sheet).toBeVisible();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    sheet.getByRole('button', { name: en.homeTakePhoto }).first().click(),
+  ]);
+  await chooser.setFiles({ name: 'spot.png', mimeType: 'image/png', buffer: greenTile });
+  await expect(sheet.locator('[data-photo]')).toHaveCount(1);
+  await sheet.getByRole('button', { name: en.save }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Answers the note prompt with `note`. */
+async function writeNote(page: Page, note: string): Promise<void> {
+  const prompt = page.getByRole('dialog', { name: en.noteTitle });
+  await expect(prompt).toBeVisible();
+  await prompt.getByRole('textbox').fill(note);
+  await prompt.getByRole('button', { name: en.save }).click();
+}
+
+test('a photo through the file chooser: sheet, Save, note prompt, confirmation, snack; all of it stored', async ({
+  page,
+  context,
+}) => {
+  const problems = watchProblems(page);
+  await openHome(page, context);
+  await saveSpot(page);
+  await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
+  await takeOnePhoto(page);
+  await writeNote(page, 'Level B2, pillar 3');
+  await expect(page.getByText(en.notifRecordedTitle)).toBeVisible();
+  await expect(snack(page, en.photoSaved)).toBeVisible();
+  await expect(page.getByText(en.notifRecordedTitle)).toHaveCount(0, { timeout: 3000 });
+  expect(problems).toEqual([]);
+
+  const [record] = await storedRecords(page);
+  expect(record.photoPath).toMatch(/^park_\d{8}_\d{6}_[0-9a-f]{4}\.jpg$/);
+  expect(record.note).toBe('Level B2, pillar 3');
+  expect(record.status).toBe(RecordStatus.complete);
+  expect(await storeFiles(page, 'documents/photos')).toEqual([record.photoPath]);
+});
+
+test('with no network at all the spot, its photo and its note are kept, and the grid stands in for the map', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await expect(locationMarker(page)).toHaveCount(1);
+  // Offline, and the tile hosts (answered here, which going offline alone would not stop) unreachable.
+  await context.setOffline(true);
+  await context.unrouteAll();
+  await routeTiles(context, (route) => route.abort('internetdisconnected'));
+  await saveSpot(page);
+  await expect(page.getByText(en.parkingTimerTitle)).toBeVisible();
+  await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
+  await takeOnePhoto(page);
+  await writeNote(page, 'garage, level -2');
+  await expect(snack(page, en.photoSaved)).toBeVisible();
+  // Zoomed out to where no tile was loaded before, the map gives up and the grid shows.
+  await expect(page.getByText(en.notifRecordedTitle)).toHaveCount(0, { timeout: 3000 });
+  await page.mouse.move(195, 400);
+  for (let step = 0; step < 3; step++) await page.mouse.wheel(0, 400);
+  await expect(grid(page)).toHaveAttribute('data-degraded-cause', 'failed');
+  await expect(grid(page).getByText(en.mapDegradedNetwork)).toBeVisible();
+  await context.setOffline(false);
+  const [record] = await storedRecords(page);
+  expect(record.photoPath).not.toBeNull();
+  expect(record.note).toBe('garage, level -2');
+});
+
+test('end the session from the island: the island goes and the ended notice shows for a moment', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await saveSpot(page);
+  const end = page.getByRole('button', { name: en.parkingTimerEnd });
+  await end.click();
+  await expect(page.getByText(en.parkingTimerEndedToast)).toBeVisible();
+  await expect(end).toHaveCount(0);
+  await expect(page.getByText(en.parkingTimerEndedToast)).toHaveCount(0, { timeout: 4000 });
+});
+
+test('adjust mode: the spot is saved where the pin stands, without a quality grade', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await expect(loadedTile(page)).toBeVisible();
+  await expect(locationMarker(page)).toHaveCount(1);
+  await page.getByRole('button', { name: en.adjustBarLabel }).click();
+  await expect(page.getByText(en.statusAdjusting)).toBeVisible();
+
+  await page.mouse.move(200, 420);
+  await page.mouse.down();
+  await page.mouse.move(120, 340, { steps: 10 });
+  await page.mouse.up();
+  // The pin's point, as the status row shows it once the map has settled.
+  const subtitle = page.getByText(/^\u2066\d+\.\d{4}, \d+\.\d{4}\u2069$/);
+  await expect(subtitle).not.toHaveText('\u206652.5200, 13.4050\u2069');
+  const [lat, lng] = (await subtitle.textContent())!
+    .replace(/[\u2066\u2069]/g, '')
+    .split(', ')
+    .map(Number);
+
+  await saveSpot(page, en.homeRecordLocationPin);
+  await expect(page.getByText(en.statusAdjusting)).toHaveCount(0);
+  const [record] = await storedRecords(page);
+  expect(record.latitude).toBeCloseTo(lat, 4);
+  expect(record.longitude).toBeCloseTo(lng, 4);
+  expect(record.anchorQualityIndex).toBeNull();
+  expect(Math.abs(record.latitude - berlin.latitude)).toBeGreaterThan(0.0001);
+});
+
+test('four failing tiles in a row give the offline grid with a retry that brings the map back', async ({
+  page,
+  context,
+}) => {
+  await routeTiles(context, (route) => route.abort('connectionrefused'));
+  await seedStore(page, await boxFiles({ settings: agreed }));
+  await page.goto('/');
+  await expect(grid(page)).toHaveAttribute('data-degraded-cause', 'failed');
+  await expect(grid(page).getByText(en.mapDegradedNetwork)).toBeVisible();
+
+  await context.unrouteAll();
+  await routeTiles(context);
+  await grid(page).getByRole('button', { name: en.mapDegradedRetry }).click();
+  await expect(loadedTile(page)).toBeVisible();
+  await expect(grid(page)).toHaveCount(0);
+});
+
+test('offline mode: the grid, not one tile request, and the spot is still saved', async ({
+  page,
+  context,
+}) => {
+  const requests = recordRequests(context);
+  await openHome(page, context, agreed.copyWith({ offlineTileMode: true }));
+  await expect(grid(page)).toHaveAttribute('data-degraded-cause', 'offlineMode');
+  await expect(page.getByText(en.tagOffline)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // Adjusting needs a map to drag.
+  await expect(page.getByRole('button', { name: en.adjustBarLabel })).toBeDisabled();
+  await saveSpot(page);
+  await expect(page.getByText(en.parkingTimerTitle)).toBeVisible();
+  expect(requests.filter(isTileRequest)).toEqual([]);
+});
+
+const locationGuide = (page: Page) =>
+  page.getByRole('status').filter({ hasText: en.permissionDeniedFmt(en.permissionFeatureLocation) });
+const siteSettingsHint = (page: Page) =>
+  page.getByRole('status').filter({ hasText: en.permissionSiteSettingsHint(en.permissionFeatureLocation) });
+
+test('location not allowed yet: the guide stays, and its action asks the browser again', async ({
+  page,
+  context,
+}) => {
+  await controlGeoPermission(context, 'prompt');
+  await openHome(page, context);
+  await expect(page.getByText(en.statusNotLocated)).toBeVisible();
+  await recordButton(page).click();
+  await expect(locationGuide(page)).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(locationGuide(page)).toBeVisible();
+
+  // This time the user allows it when asked.
+  await setGeoPermission(page, 'granted');
+  await locationGuide(page).getByRole('button', { name: en.goSettings }).click();
+  await expect(locationGuide(page)).toHaveCount(0);
+  await expect(page.getByText(en.statusLocated)).toBeVisible();
+  await expect(locationMarker(page)).toHaveCount(1);
+  await expect(recordButton(page)).toBeEnabled();
+});
+
+test('location blocked for good: the guide says where the browser lets the user allow it', async ({
+  page,
+  context,
+}) => {
+  await controlGeoPermission(context, 'denied');
+  await openHome(page, context);
+  await recordButton(page).click();
+  await locationGuide(page).getByRole('button', { name: en.goSettings }).click();
+  // A browser cannot open the system settings, and a blocked site is not asked: only the hint shows.
+  await expect(siteSettingsHint(page)).toBeVisible();
+  await expect(page.getByText(en.statusNotLocated)).toBeVisible();
+
+  // Allowed in the site settings; the hint's retry checks again and the map finds the user.
+  await setGeoPermission(page, 'granted');
+  await siteSettingsHint(page).getByRole('button', { name: en.retryBtn }).click();
+  await expect(siteSettingsHint(page)).toHaveCount(0);
+  await expect(page.getByText(en.statusLocated)).toBeVisible();
+});
+
+// ---------------------------------------------------------------------------------------------------------
+// Screenshots, to be looked at (they are not compared).
+
+const shotsDir = process.env.HOME_SHOTS_DIR ?? join(tmpdir(), 'velko-home-shots');
+
+const languages: readonly [string, string, AppLocalizations][] = [
+  ['en', 'en-US', en],
+  ['zh', 'zh-CN', AppLocalizationsZh],
+  ['ar', 'ar', AppLocalizationsAr],
+];
+
+/** A session started 26 hours ago, so that the island shows the day count. */
+function sessionStore(): { settings: AppSettings; records: ParkingRecord[] } {
+  const startedAt = Date.now() - 26 * 3_600_000 - 3 * 60_000;
+  const record = savedRecord('shot-1', berlin.latitude, berlin.longitude, startedAt);
+  return {
+    settings: agreed.copyWith({ activeSessionRecordId: record.id, activeSessionStartedAtMs: startedAt }),
+    records: [record],
+  };
+}
+
+async function homeShots(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
+  mkdirSync(shotsDir, { recursive: true });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const scene of ['plain', 'session', 'offline'] as const) {
+      const context = await offInternet(
+        await browser.newContext({
+          locale,
+          colorScheme,
+          viewport: { width: 390, height: 844 },
+          hasTouch: true,
+          isMobile: true,
+          geolocation: berlin,
+          permissions: ['geolocation'],
+        }),
+      );
+      const page = await context.newPage();
+      const { settings, records } =
+        scene === 'session'
+          ? sessionStore()
+          : { settings: agreed.copyWith({ offlineTileMode: scene === 'offline' }), records: [] };
+      await openHome(page, context, settings, records);
+      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      await expect(page.getByText(l10n.statusLocated)).toBeVisible();
+      if (scene === 'offline') await expect(grid(page)).toBeVisible();
+      else await expect(loadedTile(page)).toBeVisible();
+      if (scene === 'session') await expect(page.getByText(l10n.parkingTimerEnd)).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(shotsDir, `home-${scene}-${lang}-${colorScheme}.png`) });
+      await context.close();
+    }
+  }
+}
+
+for (const [lang, locale, l10n] of languages) {
+  test(`home in ${lang}, light and dark, with and without a session`, async ({ browser }) => {
+    test.setTimeout(90_000);
+    await homeShots(browser, lang, locale, l10n);
+  });
+}

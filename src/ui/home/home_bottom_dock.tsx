@@ -1,0 +1,109 @@
+import { LocateFixed, MapPinPen, X } from 'lucide-react';
+import { memo, useMemo } from 'react';
+import { AppLogger } from '../../core/app_logger';
+import { useAppLocalizations } from '../../l10n/l10n_context';
+import { useSelect, useWatch } from '../../platform/state/use_watch';
+import type { LocationFix } from '../../services/location/location_service';
+import type { HomeController } from '../../state/home_controller';
+import type { HomeFlowController } from '../../state/home_flow_controller';
+import type { RecordsController } from '../../state/records_controller';
+import { GlassIconButton } from '../widgets/glass';
+import { SoftReminderBanner } from '../widgets/soft_reminder_banner';
+import { HomeActionDock } from './home_action_dock';
+import styles from './home_bottom_dock.module.css';
+
+export interface HomeBottomDockProps {
+  readonly fix: LocationFix | null;
+  readonly degraded: boolean;
+  readonly home: HomeController;
+  readonly flow: HomeFlowController;
+  readonly records: RecordsController;
+  readonly onAdjustToggle: () => void;
+  readonly onLocate: () => void;
+  readonly onSatelliteDetails: () => void;
+  readonly onStatusLocate: () => void;
+  readonly onRecord: () => void;
+  readonly onTakePhoto: () => void;
+}
+
+function dismissSoftReminder(records: RecordsController): void {
+  records.dismissSoftReminder().catch((error: unknown) => AppLogger.e('关闭停车提醒失败（不冒泡）', error));
+}
+
+interface DockIconButtonsProps {
+  readonly hasFix: boolean;
+  readonly degraded: boolean;
+  readonly adjusting: boolean;
+  readonly onAdjustToggle: () => void;
+  readonly onLocate: () => void;
+}
+
+// Apart from the rest, so that a new fix does not draw them again: they change only with whether there is one.
+const DockIconButtons = memo(function DockIconButtons(props: DockIconButtonsProps) {
+  const l10n = useAppLocalizations();
+  const { hasFix, adjusting } = props;
+  return (
+    <>
+      <GlassIconButton
+        icon={adjusting ? X : MapPinPen}
+        semanticLabel={adjusting ? l10n.adjustExit : l10n.adjustBarLabel}
+        iconSize={18}
+        onTap={hasFix && !props.degraded ? props.onAdjustToggle : null}
+      />
+      <GlassIconButton
+        icon={LocateFixed}
+        semanticLabel={hasFix ? l10n.adjustLocateBack : l10n.adjustLocateNow}
+        iconSize={18}
+        onTap={props.onLocate}
+      />
+    </>
+  );
+});
+
+/**
+ * The column at the bottom trailing corner (safe area below it): the soft reminder, the adjust toggle,
+ * the locate button and the action dock.
+ */
+export function HomeBottomDock(props: HomeBottomDockProps) {
+  const { fix, degraded, records } = props;
+  const home = useWatch(props.home);
+  const flow = useWatch(props.flow);
+  const softReminder = useSelect(records, (controller) => controller.softReminderVisible);
+  // The same element on every render, so that a new fix does not draw the banner again.
+  const banner = useMemo(
+    () => <SoftReminderBanner onDismiss={() => dismissSoftReminder(records)} />,
+    [records],
+  );
+  const adjusting = flow.isAdjusting;
+  return (
+    <div className={styles.dock}>
+      {softReminder && <div className={styles.wide}>{banner}</div>}
+      <DockIconButtons
+        hasFix={fix !== null}
+        degraded={degraded}
+        adjusting={adjusting}
+        onAdjustToggle={props.onAdjustToggle}
+        onLocate={props.onLocate}
+      />
+      <div className={styles.wide}>
+        <HomeActionDock
+          fix={fix}
+          degraded={degraded}
+          locating={home.isLocating}
+          locateError={home.locateError}
+          adjusting={adjusting}
+          adjustedPoint={flow.adjustedPoint}
+          flowStep={home.flowStep}
+          photoWaiting={home.hasPendingPhoto}
+          busy={home.isRecording}
+          locationPermitted={home.hasLocationPermission}
+          photoPossible={home.hasCameraPermission && home.hasPhotoTarget}
+          onLocate={props.onStatusLocate}
+          onSatelliteDetails={props.onSatelliteDetails}
+          onRecord={props.onRecord}
+          onTakePhoto={props.onTakePhoto}
+        />
+      </div>
+    </div>
+  );
+}
