@@ -223,10 +223,11 @@ test('compass finder under 600 readings at 60 Hz', async ({ browser }) => {
 
   const [stillPaints, allPaints] = paintsAt;
   const turnPaints = allPaints - stillPaints;
-  const turnReadings = turning.filter(Boolean).length;
+  // Counted in the page: the trace may miss an event or two when the machine is busy.
+  const turnReadings = alphas.filter((alpha) => Math.abs(shortestDelta(40, 360 - alpha)) > 0.5).length;
   console.log(
     [
-      `readings sent ${readings}, reached the page ${dispatches.length}`,
+      `readings sent ${readings}, reached the page ${alphas.length} (${dispatches.length} in the trace)`,
       `main-thread time per reading: median ${medianMs.toFixed(3)} ms (target < 2 ms), 90th percentile ${[...perReading].sort((a, b) => a - b)[Math.floor(perReading.length * 0.9)].toFixed(3)} ms, mean ${(perReading.reduce((sum, value) => sum + value, 0) / perReading.length).toFixed(3)} ms`,
       `  held still: median ${stillMedian.toFixed(3)} ms; turning: median ${turnMedian.toFixed(3)} ms`,
       `longest task while the readings came: ${longest.toFixed(2)} ms (target ≤ 50 ms)`,
