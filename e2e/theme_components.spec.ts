@@ -33,6 +33,16 @@ async function open(page: Page, view: string, lang = 'en') {
 
 const fixtureLog = (page: Page) => page.evaluate(() => [...window.componentFixture.log]);
 
+/** Drags the open sheet down by its title, once it has slid in. */
+async function dragSheetDown(page: Page, distance: number) {
+  await page.waitForTimeout(300);
+  const grip = (await page.getByRole('dialog').getByRole('heading').boundingBox())!;
+  await page.mouse.move(grip.x + 20, grip.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(grip.x + 20, grip.y + distance, { steps: 10 });
+  await page.mouse.up();
+}
+
 for (const lang of ['en', 'zh', 'ar']) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test(`the components in ${lang}, ${colorScheme}`, async ({ page }) => {
@@ -40,7 +50,18 @@ for (const lang of ['en', 'zh', 'ar']) {
       await page.emulateMedia({ colorScheme });
       await open(page, 'gallery', lang);
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-      for (const part of ['buttons', 'cards', 'glass', 'empty']) {
+      await expect(page.getByTestId('photo-sheet').locator('img')).toHaveCount(2);
+      await expect(page.getByTestId('gnss-live').locator('[data-signal-bar]').first()).toBeVisible();
+      await page.waitForTimeout(200);
+      for (const part of [
+        'buttons',
+        'cards',
+        'glass',
+        'offline-grid',
+        'photo-sheet',
+        'gnss-sheet',
+        'empty',
+      ]) {
         await page
           .getByTestId(part)
           .screenshot({ path: join(shotsDir, `gallery-${lang}-${colorScheme}-${part}.png`) });
@@ -358,12 +379,7 @@ test('a sheet yields what its content pops it with, or null when dismissed', asy
 
   // Dragging the sheet down by its handle dismisses it.
   await page.getByTestId('open-sheet').getByRole('button').click();
-  await page.waitForTimeout(300);
-  const grip = (await page.getByRole('dialog').getByRole('heading').boundingBox())!;
-  await page.mouse.move(grip.x + 20, grip.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(grip.x + 20, grip.y + 400, { steps: 10 });
-  await page.mouse.up();
+  await dragSheetDown(page, 400);
   await expect.poll(() => fixtureLog(page)).toEqual(['sheet "ar"', 'sheet null', 'sheet null', 'sheet null']);
 });
 
@@ -377,4 +393,209 @@ test('one snack at a time, for 2 seconds', async ({ page }) => {
   await page.waitForTimeout(1500);
   await expect(status).toHaveText('Note saved');
   await expect(status).toHaveText('', { timeout: 1500 });
+});
+
+/** The centre of a box. */
+const centreOf = (box: { x: number; y: number; width: number; height: number }) => ({
+  x: box.x + box.width / 2,
+  y: box.y + box.height / 2,
+});
+
+test('the offline grid centres its dot on the point: 100 m east is 50 px right of the centre', async ({
+  page,
+}) => {
+  for (const lang of ['en', 'ar']) {
+    await open(page, 'gallery', lang);
+    const area = page.getByTestId('grid-live');
+    const dot = area.locator('[data-location-dot]');
+    const offset = async () => {
+      const a = centreOf((await area.boundingBox())!);
+      const d = centreOf((await dot.boundingBox())!);
+      return [Math.round((d.x - a.x) * 10) / 10, Math.round((d.y - a.y) * 10) / 10];
+    };
+    // East stays to the right in a right-to-left language: the grid is a map, not text.
+    await expect.poll(offset, { message: lang }).toEqual([50, 0]);
+    expect((await dot.boundingBox())!.width).toBe(16);
+  }
+  // Plain mode: the dot stands centred above the panel.
+  const plain = page.getByTestId('grid-plain');
+  const dot = centreOf((await plain.locator('[data-location-dot]').boundingBox())!);
+  expect(Math.abs(dot.x - centreOf((await plain.boundingBox())!).x)).toBeLessThan(1);
+});
+
+test('the offline grid says only what is true of its cause, and its action runs', async ({ page }) => {
+  await open(page, 'gallery');
+  await expect(page.getByTestId('grid-live')).toContainText('Map server timed out');
+  await expect(page.getByTestId('grid-live')).toContainText('Switched to offline grid');
+  await expect(page.getByTestId('grid-plain')).toContainText('Online maps stay off until you allow them');
+  await expect(page.getByTestId('offline-grid')).not.toContainText('no network');
+  await expect(page.getByTestId('grid-compact')).toHaveText('Map unavailable');
+  await page.getByTestId('grid-plain').getByRole('button', { name: 'Enable online maps' }).click();
+  await page.getByTestId('grid-live').getByRole('button', { name: 'Retry' }).click();
+  expect(await fixtureLog(page)).toEqual(['grid consent', 'grid retry']);
+});
+
+test('the satellite rows: systems most used first, satellites used then strongest, bars 6 to 26 px', async ({
+  page,
+}) => {
+  await open(page, 'gallery');
+  const live = page.getByTestId('gnss-live');
+  await expect(live.locator('li')).toHaveCount(6);
+  expect(
+    await live.locator('li').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-constellation'))),
+  ).toEqual(['beidou', 'gps', 'galileo', 'qzss', 'glonass', 'sbas']);
+  await expect(live).toContainText('16 used for fix · 27 visible');
+  await expect(live).toContainText('Live · about 1 Hz');
+  const bars = (constellation: string) =>
+    live
+      .locator(`li[data-constellation="${constellation}"] [data-signal-bar]`)
+      .evaluateAll((spans) =>
+        spans.map((span) => [
+          span.getBoundingClientRect().width,
+          span.getBoundingClientRect().height,
+          Number(getComputedStyle(span).opacity),
+        ]),
+      );
+  // QZSS 47 dB-Hz in the fix: the tallest bar, fully opaque; SBAS −2 dB-Hz unused: the shortest, faint.
+  expect(await bars('qzss')).toEqual([[6, 26, 1]]);
+  expect(await bars('sbas')).toEqual([[6, 6, 0.4]]);
+  const gps = await bars('gps');
+  expect(gps.map(([, height]) => height)).toEqual([...gps.map(([, height]) => height)].sort((a, b) => b - a));
+  expect(gps.at(-1)![2]).toBe(0.4);
+  // Bars stand on one bottom line.
+  const bottoms = await live
+    .locator('li[data-constellation="galileo"] [data-signal-bar]')
+    .evaluateAll((spans) => spans.map((span) => Math.round(span.getBoundingClientRect().bottom)));
+  expect(new Set(bottoms).size).toBe(1);
+  await expect(page.getByTestId('gnss-failed')).toContainText(
+    'This platform / device does not expose satellite details',
+  );
+  await expect(page.getByTestId('gnss-failed')).not.toContainText('Reading');
+});
+
+const photoSheetLog = (page: Page) =>
+  fixtureLog(page).then((lines) =>
+    lines.filter((line) => line.startsWith('photo sheet ')).map((line) => JSON.parse(line.slice(12))),
+  );
+
+test('the photo sheet stays on a tap outside or a drag, and back or Cancel return saved false', async ({
+  page,
+}) => {
+  await open(page, 'dialogs');
+  const opener = page.getByTestId('open-photo-sheet').getByRole('button');
+  await opener.click();
+  const sheet = page.getByRole('dialog', { name: 'Spot photos (up to 3)' });
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('1/3');
+  await page.mouse.click(5, 5);
+  await dragSheetDown(page, 500);
+  await page.waitForTimeout(300);
+  await expect(sheet).toBeVisible();
+
+  // A photo goes at the end; a failed capture says so; a cancelled one says nothing.
+  await sheet.getByRole('button', { name: 'Take photo' }).first().click();
+  await expect(sheet).toContainText('2/3');
+  await expect(sheet.locator('img')).toHaveCount(2);
+  expect(
+    await sheet
+      .locator('[data-photo]')
+      .evaluateAll((slots) => slots.map((s) => s.getAttribute('data-photo'))),
+  ).toEqual(['park_a.jpg', 'park_new_1.jpg']);
+  await page.evaluate(() => (window.componentFixture.camera.next = 'fail'));
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await expect(sheet.getByRole('alert')).toHaveText('Camera failed, please retry');
+  await page.screenshot({ path: join(shotsDir, 'photo-sheet-error.png') });
+  await page.evaluate(() => (window.componentFixture.camera.next = 'cancel'));
+  await sheet.getByRole('button', { name: 'Take photo' }).click();
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  await expect(sheet).toContainText('2/3');
+
+  // Without photos only Cancel is left; back acts as Cancel.
+  await sheet.getByRole('button', { name: 'Delete' }).first().click();
+  await sheet.getByRole('button', { name: 'Delete' }).first().click();
+  await expect(sheet).toContainText('0/3');
+  await expect(sheet.getByRole('button', { name: 'Save' })).toBeDisabled();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(() => photoSheetLog(page))
+    .toEqual([{ saved: false, paths: [], captured: ['park_new_1.jpg'], initialPaths: ['park_a.jpg'] }]);
+  await expect.poll(() => historyDepth(page)).toBe(0);
+
+  await page.evaluate(() => (window.componentFixture.camera.next = 'photo'));
+  await opener.click();
+  await sheet.getByRole('button', { name: 'Take photo' }).first().click();
+  await expect(sheet).toContainText('2/3');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await page.keyboard.press('Escape');
+  await opener.click();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await opener.click();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  const results = await photoSheetLog(page);
+  expect(results.slice(1)).toEqual([
+    {
+      saved: true,
+      paths: ['park_a.jpg', 'park_new_2.jpg'],
+      captured: ['park_new_2.jpg'],
+      initialPaths: ['park_a.jpg'],
+    },
+    { saved: false, paths: ['park_a.jpg'], captured: [], initialPaths: ['park_a.jpg'] },
+    { saved: false, paths: ['park_a.jpg'], captured: [], initialPaths: ['park_a.jpg'] },
+  ]);
+});
+
+test('a photo that arrives after the sheet closed is deleted at once', async ({ page }) => {
+  await open(page, 'dialogs');
+  await page.evaluate(() => (window.componentFixture.camera.next = 'hold'));
+  await page.getByTestId('open-photo-sheet').getByRole('button').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Take photo' }).first().click();
+  await expect(sheet.locator('[aria-busy="true"]')).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.evaluate(() => window.componentFixture.camera.release());
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        // Once the capture has written its file, the file stays until something deletes it.
+        const { camera } = window.componentFixture;
+        await camera.lastStored;
+        return camera.lastStored !== null && (await camera.exists('park_new_1.jpg'));
+      }),
+    )
+    .toBe(false);
+  expect(await photoSheetLog(page)).toEqual([
+    { saved: true, paths: ['park_a.jpg'], captured: [], initialPaths: ['park_a.jpg'] },
+  ]);
+  expect(await page.evaluate(() => window.componentFixture.camera.taken)).toBe(1);
+});
+
+test('the satellite sheet in a browser: no satellite details, no status; a tap outside, a drag or back closes it', async ({
+  page,
+}) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await open(page, 'dialogs');
+    await page.getByTestId('open-gnss-sheet').getByRole('button').click();
+    const sheet = page.getByRole('dialog', { name: 'Satellite location details' });
+    await expect(sheet).toContainText('This platform / device does not expose satellite details');
+    await expect(sheet).not.toContainText('Reading…');
+    await expect(sheet).not.toContainText('Live');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(shotsDir, `gnss-sheet-${colorScheme}.png`) });
+    await page.mouse.click(5, 5);
+    await expect(sheet).toHaveCount(0);
+  }
+  await page.getByTestId('open-gnss-sheet').getByRole('button').click();
+  await dragSheetDown(page, 400);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByTestId('open-gnss-sheet').getByRole('button').click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect
+    .poll(() => fixtureLog(page))
+    .toEqual(['gnss sheet closed', 'gnss sheet closed', 'gnss sheet closed']);
 });

@@ -6,6 +6,7 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
   useId,
   useRef,
   useState,
@@ -327,15 +328,23 @@ export function showAppSheet<T>({ title, message, content }: SheetOptions<T>): P
 /** A drag down past half the sheet's height, or a downward fling faster than this, dismisses it. */
 const flingPxPerMs = 0.7;
 
-interface SheetViewProps {
-  readonly title: string;
-  readonly message?: string;
-  readonly onDismiss: () => void;
-  readonly children: ReactNode;
+/** The pointer handlers of the part of a sheet that can be dragged down (its handle, its header). */
+export interface SheetGripHandlers {
+  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  readonly onPointerMove: (event: PointerEvent<HTMLElement>) => void;
+  readonly onPointerUp: (event: PointerEvent<HTMLElement>) => void;
+  readonly onPointerCancel: (event: PointerEvent<HTMLElement>) => void;
 }
 
-function SheetView({ title, message, onDismiss, children }: SheetViewProps) {
-  const titleId = useId();
+/**
+ * Drag-down-to-dismiss: `sheet` goes on the element that moves with the finger, `grip` on the part that
+ * drags it. A release past half the sheet's height, or a fast downward fling, runs `onDismiss`; anything
+ * less springs back.
+ */
+function useSheetDrag(onDismiss: () => void): {
+  sheet: RefObject<HTMLDivElement | null>;
+  grip: SheetGripHandlers;
+} {
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointer: number; startY: number; startTime: number; offset: number } | null>(null);
 
@@ -345,18 +354,7 @@ function SheetView({ title, message, onDismiss, children }: SheetViewProps) {
     element.style.transition = animate ? '' : 'none';
     element.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
   };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { pointer: event.pointerId, startY: event.clientY, startTime: event.timeStamp, offset: 0 };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (current === null || current.pointer !== event.pointerId) return;
-    current.offset = Math.max(0, event.clientY - current.startY);
-    moveTo(current.offset, false);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+  const end = (event: PointerEvent<HTMLElement>) => {
     const current = drag.current;
     if (current === null || current.pointer !== event.pointerId) return;
     drag.current = null;
@@ -365,18 +363,44 @@ function SheetView({ title, message, onDismiss, children }: SheetViewProps) {
     if (event.type === 'pointerup' && (current.offset > height / 2 || speed > flingPxPerMs)) onDismiss();
     else moveTo(0, true);
   };
+  const grip: SheetGripHandlers = {
+    onPointerDown: (event) => {
+      if (event.button !== 0) return;
+      event.currentTarget.setPointerCapture(event.pointerId);
+      drag.current = {
+        pointer: event.pointerId,
+        startY: event.clientY,
+        startTime: event.timeStamp,
+        offset: 0,
+      };
+    },
+    onPointerMove: (event) => {
+      const current = drag.current;
+      if (current === null || current.pointer !== event.pointerId) return;
+      current.offset = Math.max(0, event.clientY - current.startY);
+      moveTo(current.offset, false);
+    },
+    onPointerUp: end,
+    onPointerCancel: end,
+  };
+  return { sheet, grip };
+}
 
+interface SheetViewProps {
+  readonly title: string;
+  readonly message?: string;
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}
+
+function SheetView({ title, message, onDismiss, children }: SheetViewProps) {
+  const titleId = useId();
+  const { sheet, grip } = useSheetDrag(onDismiss);
   return (
     <>
       <ModalBarrier onTap={onDismiss} />
       <div ref={sheet} className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <div
-          className={styles.sheetGrip}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerEnd}
-          onPointerCancel={onPointerEnd}
-        >
+        <div className={styles.sheetGrip} {...grip}>
           <span className={styles.handle} aria-hidden />
           <h2 id={titleId} className={styles.sheetTitle}>
             {title}
@@ -384,6 +408,72 @@ function SheetView({ title, message, onDismiss, children }: SheetViewProps) {
           {message !== undefined && <p className={styles.sheetMessage}>{message}</p>}
         </div>
         <div className={styles.sheetContent}>{children}</div>
+      </div>
+    </>
+  );
+}
+
+/** What the content of a panel sheet gets to close it and to label it. */
+export interface PanelSheetHandle<T> {
+  /** Closes the sheet with this value (null: as dismissed). */
+  readonly pop: (value: T | null) => void;
+  /** The id to put on the sheet's title, which names the dialog. */
+  readonly titleId: string;
+  /** For the part that drags a dismissible sheet down; null when the sheet cannot be dragged away. */
+  readonly grip: SheetGripHandlers | null;
+}
+
+interface PanelSheetOptions<T> {
+  /** The whole visible sheet (the frame itself is transparent): typically a glass panel. */
+  readonly content: (sheet: PanelSheetHandle<T>) => ReactNode;
+  /**
+   * True: a tap outside, a drag down by the grip and back dismiss it (null). False: only the content's
+   * own buttons close it, and back gives `backValue` (or, without one, does nothing).
+   */
+  readonly dismissible: boolean;
+  /** What back closes a sheet that is not dismissible with, as its own cancel button would. */
+  readonly backValue?: () => T;
+}
+
+/**
+ * A bottom sheet with a layout of its own (no title bar, no card): the content is drawn on a transparent
+ * frame at the bottom of the screen. Yields what the content pops it with, null when dismissed.
+ */
+export function showAppPanelSheet<T>({
+  content,
+  dismissible,
+  backValue,
+}: PanelSheetOptions<T>): Promise<T | null> {
+  return openSettling<T | null>(
+    (settle) => <PanelSheetView content={content} onPop={settle} dismissible={dismissible} />,
+    (settle) => {
+      if (!dismissible && backValue === undefined) return false;
+      settle(dismissible ? null : backValue!());
+      return true;
+    },
+  );
+}
+
+interface PanelSheetViewProps<T> {
+  readonly content: (sheet: PanelSheetHandle<T>) => ReactNode;
+  readonly onPop: (value: T | null) => void;
+  readonly dismissible: boolean;
+}
+
+function PanelSheetView<T>({ content, onPop, dismissible }: PanelSheetViewProps<T>) {
+  const titleId = useId();
+  const { sheet, grip } = useSheetDrag(() => onPop(null));
+  return (
+    <>
+      <ModalBarrier onTap={dismissible ? () => onPop(null) : undefined} />
+      <div
+        ref={sheet}
+        className={styles.panelSheet}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+      >
+        {content({ pop: onPop, titleId, grip: dismissible ? grip : null })}
       </div>
     </>
   );

@@ -33,19 +33,19 @@ describe('liveDotBox', () => {
   const centreOf = (box: { left: number; top: number }) => ({ x: box.left + 8, y: box.top + 8 });
 
   it.each([
-    ['at the anchor', 0, 0, 195, 300],
-    ['100 m east', 100, 0, 245, 300],
-    ['100 m north', 0, 100, 195, 250],
-    ['100 m west and 60 m south', -100, -60, 145, 330],
-    ['1 km east, held at maxRadius', 1000, 0, 370, 300],
+    ['at the anchor', 195, 300, 0, 0],
+    ['100 m east', 245, 300, 100, 0],
+    ['100 m north', 195, 250, 0, 100],
+    ['100 m west and 60 m south', 145, 330, -100, -60],
+    ['1 km east, held at maxRadius', 370, 300, 1000, 0],
     [
       '3 km north-east, held at maxRadius on the diagonal',
-      3000,
-      3000,
       195 + 175 / Math.SQRT2,
       300 - 175 / Math.SQRT2,
+      3000,
+      3000,
     ],
-  ])('puts the dot centre %s at (%f, %f)', (_, east, north, x, y) => {
+  ])('puts the dot centre %s at (%f, %f) px', (_, x, y, east, north) => {
     const centre = centreOf(liveDotBox(area, anchor, fixAt(east, north)));
     expect(centre.x).toBeCloseTo(x, 6);
     expect(centre.y).toBeCloseTo(y, 6);

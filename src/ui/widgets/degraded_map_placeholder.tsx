@@ -112,6 +112,7 @@ export interface DegradedMapPlaceholderProps {
   readonly cause: DegradedCause;
 }
 
+/** Fills its parent, which gives it its size (the map's area). */
 export function DegradedMapPlaceholder({
   lastFix,
   message,
@@ -155,14 +156,14 @@ export function DegradedMapPlaceholder({
         <>
           {showDot && area !== null && (
             // Physical left and top: east stays to the right in a right-to-left language too.
-            <_LocationDot style={{ position: 'absolute', ...liveDotBox(area, synced, lastFix) }} />
+            <LocationDot style={{ position: 'absolute', ...liveDotBox(area, synced, lastFix) }} />
           )}
           <div className={styles.overlay}>{panel}</div>
         </>
       ) : (
         <div className={styles.overlay}>
           <div className={styles.column}>
-            {showDot && <_LocationDot />}
+            {showDot && <LocationDot />}
             {panel}
           </div>
         </div>
@@ -196,6 +197,6 @@ export const DegradedGridPainter = memo(function DegradedGridPainter({
 });
 
 /** The user's position: a 16 px dot in the location colour with a white 3 px ring and a soft shadow. */
-function _LocationDot({ style }: { readonly style?: CSSProperties }) {
+function LocationDot({ style }: { readonly style?: CSSProperties }) {
   return <span className={styles.dot} style={style} data-location-dot aria-hidden />;
 }
