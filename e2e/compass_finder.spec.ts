@@ -137,6 +137,27 @@ test('without any orientation sensor the page offers map navigation only', async
   await expect(page.locator('[data-compass-dial]')).toHaveCount(0);
 });
 
+test('where the browser asks before headings flow, a tap allows the compass, then the page guides', async ({
+  page,
+  context,
+}) => {
+  const turn = await sensor(context, page);
+  await turn(0);
+  // Location allowed, motion sensors not yet: the browser holds the headings back.
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ ...user, accuracy: 5 });
+  await seedStore(page, stores.en);
+  await page.goto(`/compass-finder?id=${record.id}`);
+  await expect(page.getByText(en.compassPermissionHint)).toBeVisible();
+  await expect(page.getByText(en.compassUnavailableHint)).toHaveCount(0);
+
+  await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+  await page.getByRole('button', { name: en.compassPermissionAction }).click();
+  await expect(page.locator('[data-distance]')).toHaveText(isolateLtr('100 m'));
+  await turn(2);
+  await expect(page.locator('[data-heading]')).not.toHaveText('—');
+});
+
 test('the calibration guide turns to "improved" once the accuracy is usable', async ({ page, context }) => {
   const turn = await sensor(context, page);
   await turn(10);

@@ -145,6 +145,20 @@ describe('compass events', () => {
     ]);
   });
 
+  it('takes a reading once where the browser fires it as both absolute and plain orientation', async () => {
+    const { events, listen } = setUp();
+    listen();
+    await flush();
+    target.fire(absolute(10));
+    target.fire({ type: 'deviceorientation', alpha: 10, absolute: true });
+    target.fire(absolute(20));
+    target.fire({ type: 'deviceorientation', alpha: 20, absolute: true });
+    // Alone, or later, the plain event is a reading of its own.
+    await vi.advanceTimersByTimeAsync(50);
+    target.fire({ type: 'deviceorientation', alpha: 20, absolute: true });
+    expect(events.map((event) => (event as { heading: number }).heading)).toEqual([350, 340, 340]);
+  });
+
   it('keeps quiet when a phone lies still after a reading: browsers send only changes', async () => {
     const { events, listen } = setUp();
     listen();

@@ -22,6 +22,9 @@ import {
 export const compassChannelName = 'tessaro/compass';
 export const compassEventsChannelName = 'tessaro/compass_events';
 
+/** The same heading from the other orientation event type within this time is the same reading. */
+const twinEventMs = 50;
+
 /** How long "isSupported" waits for a first heading when none has arrived yet. */
 export const supportProbeMs = 1000;
 
@@ -93,6 +96,7 @@ export class CompassHost {
   readonly #env: CompassHostEnvironment;
   readonly #watchers = new Set<(sample: Sample) => void>();
   #absoluteSeen = false;
+  #lastEvent: { readonly type: string; readonly heading: number; readonly atMs: number } | null = null;
   #declination = 0;
   #probe: Promise<boolean> | null = null;
 
@@ -103,11 +107,24 @@ export class CompassHost {
   readonly #onOrientation = (event: OrientationEventLike) => {
     const raw = readHeading(event);
     if (raw === null) return;
+    // A browser may fire one reading as both "deviceorientationabsolute" and an absolute
+    // "deviceorientation" (Chromium does when it has no relative sensor): take it once.
+    const atMs = this.#env.now();
+    const last = this.#lastEvent;
+    if (
+      last !== null &&
+      last.type !== event.type &&
+      last.heading === raw.heading &&
+      atMs - last.atMs < twinEventMs
+    ) {
+      return;
+    }
+    this.#lastEvent = { type: event.type, heading: raw.heading, atMs };
     this.#absoluteSeen = true;
     const sample: Sample = {
       raw,
       heading: screenHeading(raw.heading, this.#env.screen?.orientation?.angle),
-      atMs: this.#env.now(),
+      atMs,
     };
     for (const watcher of [...this.#watchers]) watcher(sample);
   };

@@ -10,9 +10,16 @@ import { CompassDialPainter, type DialColors, type DialLabels, DialTextCache } f
 /** The dial's square, CSS pixels. */
 export const dialSize = 288;
 
+/**
+ * The dial's backing store has at most two device pixels per CSS pixel. It is cleared and painted for
+ * every turn of half a degree and handed to the compositor each time; at three device pixels it has more
+ * than twice the pixels to paint and hand over, for lines and figures that look the same at this size.
+ */
+const dialMaxPixelRatio = 2;
+
 /** Every dial of the run shares the laid-out texts. */
 const sharedTexts = new DialTextCache((text, style) => {
-  const bitmap = drawTextBitmap(text, style);
+  const bitmap = drawTextBitmap(text, style, dialMaxPixelRatio);
   return {
     width: bitmap.width,
     height: bitmap.height,
@@ -25,7 +32,7 @@ export class CompassDialSurface {
   #painted: CompassDialPainter | null = null;
 
   constructor(canvas: HTMLCanvasElement) {
-    this.#context = prepareCanvas(canvas, dialSize, dialSize);
+    this.#context = prepareCanvas(canvas, dialSize, dialSize, dialMaxPixelRatio);
   }
 
   /** Paints the dial at `heading` unless it would look the same as the last paint. */

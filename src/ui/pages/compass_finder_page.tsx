@@ -175,6 +175,13 @@ function MessageBody({
   );
 }
 
+/** Rewrites an element's one text node in place: cheaper than replacing it, many times a second. */
+function setText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text) node.data = text;
+  else element.textContent = text;
+}
+
 function dialColorsOf(colors: ReturnType<typeof useAppColors>): DialColors {
   return {
     tick: colors.css('secondaryLabel'),
@@ -206,14 +213,14 @@ function CompassBody({
   const colors = useAppColors();
   const headingNumber = useRef<HTMLSpanElement>(null);
   const headingName = useRef<HTMLSpanElement>(null);
-  const arrow = useRef<HTMLDivElement>(null);
   const [turn] = useState(() => new TargetArrowTurn());
+  const arrowRef = useCallback((element: HTMLDivElement | null) => turn.attach(element), [turn]);
   const surface = useRef<CompassDialSurface | null>(null);
   const dialColors = useRef<DialColors>(dialColorsOf(colors));
   const dialLabels = useRef<DialLabels>(dialLabelsOf(l10n));
   dialColors.current = dialColorsOf(colors);
   dialLabels.current = dialLabelsOf(l10n);
-  const shown = useRef({ number: '', name: '', rotation: Number.NaN });
+  const shown = useRef({ number: '', name: '' });
 
   const canvasRef = useCallback((canvas: HTMLCanvasElement | null) => {
     surface.current = canvas === null ? null : new CompassDialSurface(canvas);
@@ -225,20 +232,16 @@ function CompassBody({
     const last = shown.current;
     const number = headingDegreesText(heading);
     if (number !== last.number && headingNumber.current !== null) {
-      headingNumber.current.textContent = number;
+      setText(headingNumber.current, number);
       last.number = number;
     }
     const name = directionName(l10n, heading);
     if (name !== last.name && headingName.current !== null) {
-      headingName.current.textContent = name;
+      setText(headingName.current, name);
       last.name = name;
     }
     surface.current?.draw(heading ?? 0, dialColors.current, dialLabels.current);
-    const rotation = turn.next(finder.arrowDelta);
-    if (rotation !== last.rotation && arrow.current !== null) {
-      arrow.current.style.transform = `rotate(${rotation}deg)`;
-      last.rotation = rotation;
-    }
+    turn.turnTo(finder.arrowDelta);
   }, [finder, l10n, turn]);
 
   useLayoutEffect(() => paintTurning());
@@ -250,14 +253,16 @@ function CompassBody({
     <div className={styles.compassBody}>
       <div className={styles.headingRow} data-heading-row="">
         <span dir="ltr" className={styles.headingFigure}>
-          <span ref={headingNumber} className={styles.headingNumber} data-heading="" />
+          <span className={styles.headingBox}>
+            <span ref={headingNumber} className={styles.headingNumber} data-heading="" />
+          </span>
           <span className={styles.headingUnit}>°</span>
         </span>
         <span ref={headingName} className={styles.headingName} />
       </div>
       <div className={styles.dial} style={{ inlineSize: dialSize, blockSize: dialSize }}>
         <CompassDialCanvas canvasRef={canvasRef} label={l10n.compassLegendHeading} />
-        <TargetArrow elementRef={arrow} confident={finder.arrowConfident} />
+        <TargetArrow elementRef={arrowRef} confident={finder.arrowConfident} />
       </div>
       <div className={styles.legend}>
         <span className={styles.legendItem}>
