@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { type PreviewServer, preview } from 'vite';
-import { routeTiles } from '../e2e/fixtures/tiles';
+import { offInternet } from '../e2e/fixtures/app_test';
 import { boxFiles, savedRecord, seedStore } from '../e2e/store_seed';
 import { AppSettings } from '../src/data/models/app_settings';
 
@@ -144,7 +144,6 @@ async function instrument(context: BrowserContext): Promise<void> {
 
 async function openHome(page: Page, context: BrowserContext, withSession: boolean): Promise<void> {
   await context.grantPermissions(['geolocation']);
-  await routeTiles(context);
   const startedAt = Date.now() - 3_600_000;
   const record = savedRecord('bench-1', berlin.latitude, berlin.longitude, startedAt);
   const settings = AppSettings.defaults().copyWith({
@@ -189,7 +188,9 @@ const describeDrawn = (drawn: Record<string, number>) =>
 
 test('a new fix on the home screen, and the island clock', async ({ browser }) => {
   test.setTimeout(180_000);
-  const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 } });
+  const context = await offInternet(
+    await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 } }),
+  );
   await instrument(context);
   const page = await context.newPage();
   await openHome(page, context, true);

@@ -1,7 +1,7 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { historyMapRoute, spotMapRoute } from '../src/app_routes';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
@@ -12,11 +12,10 @@ import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
 import { boxFiles, seedStore } from './store_seed';
 
-// The history map and the spot map on the real build, over a seeded store. Every tile host answers with
-// the fixture tile: nothing leaves the machine.
+// The history map and the spot map on the real build, over a seeded store; the map tiles come from the
+// tests' own fixture (nothing leaves the machine).
 
 const shotsDir = process.env.MAPS_SHOTS_DIR ?? join(tmpdir(), 'velko-maps-shots');
-const tile = readFileSync(new URL('./fixtures/tile.png', import.meta.url));
 
 const hourMs = 3_600_000;
 const base = { latitude: 39.47, longitude: -6.37 };
@@ -35,14 +34,7 @@ function spot(id: string, hoursAgo: number, north = 0, east = 0): ParkingRecord 
   });
 }
 
-async function routeTiles(context: BrowserContext): Promise<void> {
-  await context.route(/^https:\/\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
-  );
-}
-
 async function open(page: Page, records: readonly ParkingRecord[], path: string, settings = consented) {
-  await routeTiles(page.context());
   await seedStore(page, await boxFiles({ records, settings }));
   const problems = watchProblems(page);
   await page.goto(path);

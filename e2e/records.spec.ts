@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import Papa from 'papaparse';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
@@ -11,13 +11,12 @@ import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, offInternet, test } from './fixtures/app_test';
-import { pngImage, solidPng } from './fixtures/png_image';
+import { pngImage } from './fixtures/png_image';
 import { watchProblems } from './page_problems';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
-// The record list and the record detail page on the real build, over a store seeded before the app runs.
-// Every request that leaves the machine's own test server (map tiles above all) is answered here with a
-// tile of one colour: no test reaches the internet.
+// The record list and the record detail page on the real build, over a store seeded before the app runs;
+// the map tiles come from the tests' own fixture (no test reaches the internet).
 
 const shotsDir = process.env.RECORDS_SHOTS_DIR ?? join(tmpdir(), 'velko-records-shots');
 
@@ -77,7 +76,6 @@ const draft = new ParkingRecord({
 const photo = pngImage(320, 240, (x, y) =>
   y < 110 ? [120, 170, 230] : x % 40 < 20 ? [90, 90, 96] : [230, 200, 60],
 );
-const tile = solidPng(0xe8, 0xe4, 0xd8);
 
 let store: StoreFiles;
 let mapStore: StoreFiles;
@@ -96,18 +94,6 @@ test.beforeAll(async () => {
     'documents/photos/p-kept.jpg': [...photo],
   };
   mkdirSync(shotsDir, { recursive: true });
-});
-
-/** Answers every request for another host with the fixture tile. */
-async function keepOffline(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
-  );
-}
-
-test.beforeEach(async ({ context }) => {
-  await keepOffline(context);
 });
 
 async function openList(page: Page, files: StoreFiles = store): Promise<string[]> {
@@ -165,7 +151,6 @@ for (const { lang, locale, l10n, towards } of [
     browser,
   }) => {
     const context = await offInternet(await browser.newContext({ locale }));
-    await keepOffline(context);
     const page = await context.newPage();
     await seedStore(page, store);
     const problems = watchProblems(page);
@@ -347,7 +332,6 @@ test('the photo viewer zooms by pinching, double clicking and the wheel, from 1Ã
   const context = await offInternet(
     await browser.newContext({ hasTouch: true, viewport: { width: 390, height: 844 } }),
   );
-  await keepOffline(context);
   const page = await context.newPage();
   await seedStore(page, store);
   await page.goto(`/record-detail?id=${noted.id}`);
@@ -439,7 +423,6 @@ async function shotsIn(browser: Browser, lang: string, locale: string, l10n: App
         deviceScaleFactor: 2,
       }),
     );
-    await keepOffline(context);
     const page = await context.newPage();
     await seedStore(page, mapStore);
     await page.goto('/records');
