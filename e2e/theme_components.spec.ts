@@ -417,6 +417,15 @@ test('the offline grid centres its dot on the point: 100 m east is 50 px right o
     // East stays to the right in a right-to-left language: the grid is a map, not text.
     await expect.poll(offset, { message: lang }).toEqual([50, 0]);
     expect((await dot.boundingBox())!.width).toBe(16);
+    // Seen, not hidden under the panel: the topmost thing at the dot's centre is the dot.
+    await area.scrollIntoViewIfNeeded();
+    const seen = centreOf((await dot.boundingBox())!);
+    expect(
+      await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.hasAttribute('data-location-dot'),
+        seen,
+      ),
+    ).toBe(true);
   }
   // Plain mode: the dot stands centred above the panel.
   const plain = page.getByTestId('grid-plain');

@@ -154,11 +154,12 @@ export function DegradedMapPlaceholder({
       <DegradedGridPainter lineColor="var(--color-map-grid)" cellSize={32} />
       {lastFix !== null && synced !== null ? (
         <>
+          {/* Above the dot's starting point, not over it; the dot passes over the panel, never under it. */}
+          <div className={styles.overlayLive}>{panel}</div>
           {showDot && area !== null && (
             // Physical left and top: east stays to the right in a right-to-left language too.
             <LocationDot style={{ position: 'absolute', ...liveDotBox(area, synced, lastFix) }} />
           )}
-          <div className={styles.overlay}>{panel}</div>
         </>
       ) : (
         <div className={styles.overlay}>
