@@ -108,6 +108,16 @@ test('first start: the consent dialog, and only after agreeing the map with the 
   await expect(locationMarker(page)).toHaveCount(1);
   await expect(grid(page)).toHaveCount(0);
   expect(tiles.some((url) => url.startsWith('https://tile.openstreetmap.org/18/'))).toBe(true);
+  // The tile service's credit line stands in sight, above the dock.
+  const credit = page.getByText('© OpenStreetMap contributors');
+  await expect(credit).toBeVisible();
+  const dockTop = (await page.getByRole('button', { name: en.adjustBarLabel }).boundingBox())!.y;
+  await expect
+    .poll(async () => {
+      const box = (await credit.boundingBox())!;
+      return box.y + box.height <= dockTop;
+    })
+    .toBe(true);
   expect(problems).toEqual([]);
 });
 

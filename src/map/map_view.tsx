@@ -133,7 +133,10 @@ export function MapView({
       })}
       {health.firstTileLoaded ? null : <LoadingBadge label={l10n.mapLoadingTiles} />}
       {attribution === null || attribution === '' ? null : (
-        <div className={styles.attribution}>{attribution}</div>
+        <div className={styles.attribution}>
+          {/* A left-to-right line in any language: "© OpenStreetMap contributors", not "… ©". */}
+          <span dir="ltr">{attribution}</span>
+        </div>
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { LocateFixed, MapPinPen, X } from 'lucide-react';
-import { memo, useMemo } from 'react';
+import { memo, type Ref, useMemo } from 'react';
 import { AppLogger } from '../../core/app_logger';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { useSelect, useWatch } from '../../platform/state/use_watch';
@@ -24,6 +24,8 @@ export interface HomeBottomDockProps {
   readonly onStatusLocate: () => void;
   readonly onRecord: () => void;
   readonly onTakePhoto: () => void;
+  /** Given the dock's element, so that the page can keep the map's credit line above it. */
+  readonly measureRef?: Ref<HTMLDivElement>;
 }
 
 function dismissSoftReminder(records: RecordsController): void {
@@ -76,7 +78,7 @@ export function HomeBottomDock(props: HomeBottomDockProps) {
   );
   const adjusting = flow.isAdjusting;
   return (
-    <div className={styles.dock}>
+    <div ref={props.measureRef} className={styles.dock}>
       {softReminder && <div className={styles.wide}>{banner}</div>}
       <DockIconButtons
         hasFix={fix !== null}

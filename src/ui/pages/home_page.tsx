@@ -1,8 +1,9 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { CoordPoint } from '../../core/coord_transform';
 import type { MapEngine } from '../../map/map_engine';
 import { MarkerData } from '../../map/markers';
 import { browserAppLifecycle } from '../../platform/app_lifecycle';
+import { useElementSize } from '../../platform/element_size';
 import { afterNextFrame, beforeNextFrame } from '../../platform/frames';
 import { useNavigator } from '../../platform/history/navigator_view';
 import type { StackNavigator } from '../../platform/history/stack_navigator';
@@ -88,6 +89,7 @@ export function HomePage() {
   // A fix draws the page again only when it changes the map's engine: the first one, or another region.
   useSelect(home, (h) => (h.currentFix === null ? null : state._regionOf(h.currentFix)));
 
+  const [dockRef, dockSize] = useElementSize<HTMLDivElement>();
   const record = sessionId === null ? null : scope.recordRepository.byId(sessionId);
   const engine = state.engineFor();
   const degraded = engine.isDegraded();
@@ -96,7 +98,7 @@ export function HomePage() {
 
   return (
     <SystemBars>
-      <main className={styles.page}>
+      <main className={styles.page} style={attributionAbove(dockSize?.height ?? null)}>
         <WithCurrentFix home={home}>
           {(fix) => (
             <HomeMapCanvas
@@ -116,6 +118,7 @@ export function HomePage() {
         <WithCurrentFix home={home}>
           {(fix) => (
             <HomeBottomDock
+              measureRef={dockRef}
               fix={fix}
               degraded={degraded}
               home={home}
@@ -145,6 +148,17 @@ export function HomePage() {
       </main>
     </SystemBars>
   );
+}
+
+/**
+ * Lifts the map's credit line above the bottom dock, which stands max(safe area, 12 px) from the bottom;
+ * the tile services' terms want it in sight.
+ */
+function attributionAbove(dockHeight: number | null): CSSProperties | undefined {
+  if (dockHeight === null) return undefined;
+  return {
+    '--map-attribution-bottom': `calc(max(env(safe-area-inset-bottom, 0px), 12px) + ${dockHeight + 6}px)`,
+  } as CSSProperties;
 }
 
 /**
