@@ -233,10 +233,6 @@ export interface RootGateDeps {
   readonly guideRequests: Listenable;
 }
 
-function logged(text: string): (error: unknown) => void {
-  return (error) => AppLogger.e(text, error);
-}
-
 /**
  * What the root gate does apart from drawing the home screen: lock on pause or hide, re-sync the
  * notifications and the widget on resume, refresh them once more when the active session turns a day old,
@@ -314,12 +310,12 @@ export class _RootGateState {
   }
 
   #resync(): void {
-    this.deps.records().syncScheduledNotifications().catch(logged('通知补齐同步失败（不冒泡）'));
-    this.deps.settings.resyncActiveWidget().catch(logged('小组件状态补推失败（不冒泡）'));
+    this.deps.records().syncScheduledNotifications().catch(AppLogger.logged('通知补齐同步失败（不冒泡）'));
+    this.deps.settings.resyncActiveWidget().catch(AppLogger.logged('小组件状态补推失败（不冒泡）'));
   }
 
   #showGuide(): void {
-    this.consumeAndShowWidgetGuide().catch(logged('小组件引导展示失败（不冒泡）'));
+    this.consumeAndShowWidgetGuide().catch(AppLogger.logged('小组件引导展示失败（不冒泡）'));
   }
 
   #cancelDayTimer(): void {
@@ -409,7 +405,7 @@ function WidgetGuideSupportBridge({ children }: { readonly children?: ReactNode 
             }),
             new AppAlertAction({ label: texts.cancelBtn, style: 'cancel' }),
           ],
-        }).catch(logged('小组件失败提示展示失败（不冒泡）'));
+        }).catch(AppLogger.logged('小组件失败提示展示失败（不冒泡）'));
       }),
   );
   useEffect(() => watcher.start(), [watcher]);
@@ -452,7 +448,9 @@ export function _controllerFactories(dependencies: AppDependencies): AppScopeFac
         permissionService: dependencies.permissionService,
         sampleAnchor: () => _sampleAnchor(dependencies.locationService),
         onSessionStarted: (recordId, startAt) => {
-          settings.setActiveSessionRecord(recordId, { startAt }).catch(logged('开始停车会话失败（不冒泡）'));
+          settings
+            .setActiveSessionRecord(recordId, { startAt })
+            .catch(AppLogger.logged('开始停车会话失败（不冒泡）'));
         },
       }),
   };

@@ -234,7 +234,7 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
       .then((done) => {
         if (done) endTimerRequest.settle();
       })
-      .catch(logged('通知栏结束停车请求处理失败（不冒泡）'));
+      .catch(AppLogger.logged('通知栏结束停车请求处理失败（不冒泡）', true));
   }
 
   // 18.
@@ -314,7 +314,7 @@ function useScreenCatalogue(locale: Locale): AppLocalizations {
     if (ready !== null) return;
     loadAppLocalizations(locale)
       .then(() => rerender())
-      .catch(logged('错误页语言包加载失败（不冒泡）'));
+      .catch(AppLogger.logged('错误页语言包加载失败（不冒泡）', true));
   }, [ready, locale.toLanguageTag()]);
   return ready ?? AppLocalizationsEn;
 }
@@ -426,10 +426,6 @@ export function HandedOverApp({ locale }: { readonly locale: Locale }) {
 // ---------------------------------------------------------------------------------------------------------
 // main
 
-function logged(text: string): (error: unknown) => void {
-  return (error) => AppLogger.e(text, error, error instanceof Error ? error.stack : null);
-}
-
 /** Loads a catalogue before the first screen shows it; offline before it was ever fetched, English shows. */
 async function preloadCatalogue(locale: Locale): Promise<void> {
   try {
@@ -480,15 +476,15 @@ async function showScreen(root: Root, screen: SessionScreen<AppDependencies>): P
 export async function main(container: HTMLElement): Promise<void> {
   // 1. There is no UI binding to set up: the channels work as soon as the web host is their other end.
   registerWebHost();
-  serviceWorkerRegistration().catch(logged('Service Worker 注册失败（不冒泡）'));
-  requestPersistentStorage().catch(logged('申请持久化存储失败（不冒泡）'));
+  serviceWorkerRegistration().catch(AppLogger.logged('Service Worker 注册失败（不冒泡）', true));
+  requestPersistentStorage().catch(AppLogger.logged('申请持久化存储失败（不冒泡）', true));
 
   // 2. From here on a component that fails to render is replaced by the runtime error screen. The
   // boundaries log the failure themselves; React's own report of it would only repeat it.
   installBuildErrorScreen(() => <RuntimeErrorApp />);
   const root = createRoot(container, {
     onCaughtError: () => {},
-    onUncaughtError: logged('widget build 异常'),
+    onUncaughtError: AppLogger.logged('widget build 异常', true),
   });
 
   // 3. Never fails: the built-in version stays.
@@ -509,12 +505,12 @@ export async function main(container: HTMLElement): Promise<void> {
     },
     release: (dependencies) => _releaseStore(env, dependencies),
     show: (screen) => showScreen(root, screen),
-    onReleaseFailed: logged('让出本地数据失败（不冒泡）'),
+    onReleaseFailed: AppLogger.logged('让出本地数据失败（不冒泡）', true),
   });
   await session.start();
   // 5. Off the path to the first screen: only the map engine and the navigation links need the regions.
-  afterNextPaint().then(loadRegionBoundaries).catch(logged('区域边界数据加载失败（不冒泡）'));
+  afterNextPaint().then(loadRegionBoundaries).catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));
 }
 
 const container = typeof document === 'undefined' ? null : document.getElementById('root');
-if (container !== null) main(container).catch(logged('启动初始化失败'));
+if (container !== null) main(container).catch(AppLogger.logged('启动初始化失败', true));

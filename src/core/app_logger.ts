@@ -89,6 +89,14 @@ export const AppLogger = {
     append(file, '');
   },
 
+  /**
+   * A rejection handler for a promise that nobody awaits: reports its error under `message`, with the
+   * error's stack when `withStack` is set.
+   */
+  logged(message: string, withStack = false): (error: unknown) => void {
+    return (error) => AppLogger.e(message, error, withStack && error instanceof Error ? error.stack : null);
+  },
+
   /** Sets the error file; it is created by the first append. An unusable path leaves no file bound. */
   bindErrorFile(fs: FileSystem, path: string): void {
     errorFile = fs && typeof path === 'string' && path.trim().length > 0 ? { fs, path } : null;

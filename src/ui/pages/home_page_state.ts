@@ -96,10 +96,6 @@ export interface HomePageDeps {
   readonly engineFor?: (consent: boolean, onlineTilesAllowed: boolean, region: MapRegion) => MapEngine;
 }
 
-function logged(text: string): (error: unknown) => void {
-  return (error) => AppLogger.e(text, error);
-}
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -133,13 +129,13 @@ export class _HomePageState extends ChangeNotifier {
   // The handlers the page hands to its components, bound once so that those keep their props.
   readonly adjustToggle = (): void => this.onAdjustToggle();
   readonly retryLocate = (): void => {
-    this._onRetryLocate().catch(logged('重新定位失败'));
+    this._onRetryLocate().catch(AppLogger.logged('重新定位失败'));
   };
   readonly record = (): void => {
-    this._onRecord().catch(logged('记录车位失败'));
+    this._onRecord().catch(AppLogger.logged('记录车位失败'));
   };
   readonly takePhoto = (): void => {
-    this._onTakePhoto().catch(logged('拍照流程失败'));
+    this._onTakePhoto().catch(AppLogger.logged('拍照流程失败'));
   };
   readonly satelliteDetails = (): void => this.onSatelliteDetails();
   readonly endParkingSession = (): Promise<void> => this._endParkingSession();
@@ -188,7 +184,8 @@ export class _HomePageState extends ChangeNotifier {
       ended.addListener(() => this._consumeParkingEndedToast()),
     ];
     ui.afterFrame(() => {
-      if (this.#mounted && generation === this.#generation) this.#start().catch(logged('首页启动失败'));
+      if (this.#mounted && generation === this.#generation)
+        this.#start().catch(AppLogger.logged('首页启动失败'));
     });
   }
 
@@ -213,8 +210,8 @@ export class _HomePageState extends ChangeNotifier {
     await home.init(ui.l10n().locFailRetry);
     if (!this.#mounted) return;
     home.startFixTracking();
-    this._recenter().catch(logged('recenter 失败'));
-    ui.promptForcedUpdate().catch(logged('强制更新检查失败（不冒泡）'));
+    this._recenter().catch(AppLogger.logged('recenter 失败'));
+    ui.promptForcedUpdate().catch(AppLogger.logged('强制更新检查失败（不冒泡）'));
   }
 
   /** Fixes are followed only while the page is in the foreground. */
@@ -352,7 +349,7 @@ export class _HomePageState extends ChangeNotifier {
     }
     flow.beginAdjust();
     this.#clearAdjustRegion();
-    this._recenter().catch(logged('recenter 失败'));
+    this._recenter().catch(AppLogger.logged('recenter 失败'));
   }
 
   _exitAdjust(): void {
@@ -410,7 +407,7 @@ export class _HomePageState extends ChangeNotifier {
           if (!this.#mounted) return;
         }
         this.#confirmIfPhotographed();
-        this._maybePromoteWidget().catch(logged('桌面组件场景化引导跳过（不冒泡）'));
+        this._maybePromoteWidget().catch(AppLogger.logged('桌面组件场景化引导跳过（不冒泡）'));
         ui.showSnack(home.message ?? l10n.savedTemporarily);
         break;
       }
@@ -530,7 +527,7 @@ export class _HomePageState extends ChangeNotifier {
 
   #deletePhotos(references: readonly string[], failureLog: string): void {
     for (const reference of references) {
-      this.#deps.photoStorage.deleteByFileName(reference).catch(logged(failureLog));
+      this.#deps.photoStorage.deleteByFileName(reference).catch(AppLogger.logged(failureLog));
     }
   }
 
@@ -546,7 +543,7 @@ export class _HomePageState extends ChangeNotifier {
       l10n.permissionDeniedFmt(this.#featureText(l10n, permission)),
       l10n.goSettings,
       () => {
-        this.#onGuideAction(permission).catch(logged('权限引导失败'));
+        this.#onGuideAction(permission).catch(AppLogger.logged('权限引导失败'));
       },
     );
   }
@@ -576,7 +573,7 @@ export class _HomePageState extends ChangeNotifier {
           l10n.permissionSiteSettingsHint(this.#featureText(l10n, permission)),
           l10n.retryBtn,
           () => {
-            this.#onGuideAction(permission).catch(logged('权限引导失败'));
+            this.#onGuideAction(permission).catch(AppLogger.logged('权限引导失败'));
           },
         );
       }
@@ -610,7 +607,7 @@ export class _HomePageState extends ChangeNotifier {
       return;
     }
     this.#consentAsked = true;
-    ui.askMapConsent().catch(logged('地图联网授权失败（不冒泡）'));
+    ui.askMapConsent().catch(AppLogger.logged('地图联网授权失败（不冒泡）'));
   }
 
   #whenHomeShown(action: () => void): void {
@@ -649,7 +646,7 @@ export class _HomePageState extends ChangeNotifier {
 
   onSatelliteDetails(): void {
     const { ui, gnssStatusService } = this.#deps;
-    ui.showSatelliteDetails(gnssStatusService).catch(logged('卫星详情展示失败'));
+    ui.showSatelliteDetails(gnssStatusService).catch(AppLogger.logged('卫星详情展示失败'));
   }
 
   #cancelNoticeTimer(): void {

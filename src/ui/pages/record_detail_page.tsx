@@ -4,8 +4,10 @@
  * from the records controller on every change, so an edited note shows at once and a record deleted
  * elsewhere turns the page into the missing-record view.
  */
+
 import { CircleAlert, Clock, Compass, Navigation, Share, SquarePen, Trash2 } from 'lucide-react';
 import { compassFinderRoute, spotMapRoute } from '../../app_routes';
+import { AppLogger } from '../../core/app_logger';
 import { resolveRegion } from '../../core/region_resolver';
 import { TimeUtils } from '../../core/time_utils';
 import type { ParkingRecord } from '../../data/models/parking_record';
@@ -151,7 +153,7 @@ function RecordDetail({
                 title={record.hasNote ? (record.note ?? '') : l10n.addNoteLabel}
                 subtitle={record.hasNote ? l10n.tapToEditHint : l10n.noteExample}
                 trailing={<SquarePen size={19} color="var(--color-accent)" aria-hidden />}
-                onTap={() => void editNote(context, record)}
+                onTap={() => editNote(context, record).catch(AppLogger.logged('编辑备注失败'))}
               />
             </AppGroupCard>
             <AppGroupCard header={photoTitle} footer={draft ? l10n.recordDraftQuotaHint : null}>
@@ -182,13 +184,13 @@ function RecordDetail({
               <AppTintedCircleButton
                 icon={Share}
                 semanticLabel={l10n.detailShareLabel}
-                onTap={() => void share(context, record)}
+                onTap={() => share(context, record).catch(AppLogger.logged('分享记录失败'))}
               />
               <AppTintedCircleButton
                 icon={Trash2}
                 variant="destructive"
                 semanticLabel={l10n.detailDeleteLabel}
-                onTap={() => void deleteRecord(context, record)}
+                onTap={() => deleteRecord(context, record).catch(AppLogger.logged('删除记录失败'))}
               />
             </div>
           </GlassToolbar>

@@ -4,9 +4,11 @@
  * touch screen deletes one). All state but the draft timer lives in the records controller, so the
  * selection survives leaving the page.
  */
+
 import { Map as MapIcon, MapPinPlus, Share, SquareParking, Trash2 } from 'lucide-react';
 import { type ReactNode, useEffect } from 'react';
 import { historyMapRoute, recordDetailRoute } from '../../app_routes';
+import { AppLogger } from '../../core/app_logger';
 import type { ParkingRecord } from '../../data/models/parking_record';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { pageBack } from '../../platform/history/back_stack';
@@ -138,7 +140,7 @@ export function RecordListPage() {
           height={48}
           iconSize={19}
           expand
-          onTap={canAct ? () => void exportSelected(context) : null}
+          onTap={canAct ? () => exportSelected(context).catch(AppLogger.logged('导出所选记录失败')) : null}
         />
         <AppActionButton
           label={l10n.delete}
@@ -147,7 +149,7 @@ export function RecordListPage() {
           height={48}
           iconSize={19}
           expand
-          onTap={canAct ? () => void deleteSelected(context) : null}
+          onTap={canAct ? () => deleteSelected(context).catch(AppLogger.logged('删除所选记录失败')) : null}
         />
       </div>
     </GlassToolbar>
@@ -220,7 +222,11 @@ export function RecordListPage() {
       )}
       {controller.softReminderVisible && (
         <div className={styles.notice}>
-          <SoftReminderCard onDismiss={() => void controller.dismissSoftReminder()} />
+          <SoftReminderCard
+            onDismiss={() =>
+              controller.dismissSoftReminder().catch(AppLogger.logged('关闭停车提醒失败（不冒泡）'))
+            }
+          />
         </div>
       )}
       {body}
