@@ -104,7 +104,7 @@ export function CompassFinderPage({ record }: { readonly record: ParkingRecord }
         {finder.booting ? (
           finder.permissionNeeded ? (
             <MessageBody
-              icon={<Compass size={64} color="var(--color-accent)" aria-hidden />}
+              icon={<Compass size={64} color="var(--color-accent-text)" aria-hidden />}
               text={l10n.compassPermissionHint}
               action={
                 <AppActionButton
@@ -261,7 +261,7 @@ function CompassBody({
       </div>
       <div className={styles.legend}>
         <span className={styles.legendItem}>
-          <Triangle size={11} color="var(--color-accent)" fill="var(--color-accent)" aria-hidden />
+          <Triangle size={11} color="var(--color-accent-text)" fill="var(--color-accent-text)" aria-hidden />
           {l10n.compassLegendHeading}
         </span>
         <span className={styles.legendItem}>
@@ -308,7 +308,7 @@ function HintLines({
   const l10n = useAppLocalizations();
   const hints = finderHints(finder);
   if (hints.length === 0) return null;
-  const warning = 'var(--color-warning)';
+  const warning = 'var(--color-warning-text)';
   const secondary = 'var(--color-secondary-label)';
   const lines: Record<FinderHint, Parameters<typeof HintBanner>[0]> = {
     anchorSuspect: { icon: TriangleAlert, color: warning, text: l10n.compassAnchorSuspectHint },

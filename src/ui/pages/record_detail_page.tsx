@@ -150,7 +150,7 @@ function RecordDetail({
               <AppRow
                 title={record.hasNote ? (record.note ?? '') : l10n.addNoteLabel}
                 subtitle={record.hasNote ? l10n.tapToEditHint : l10n.noteExample}
-                trailing={<SquarePen size={19} color="var(--color-accent)" aria-hidden />}
+                trailing={<SquarePen size={19} color="var(--color-accent-text)" aria-hidden />}
                 onTap={() => void editNote(context, record)}
               />
             </AppGroupCard>
