@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page, test } from '@playwright/test';
 import Papa from 'papaparse';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
@@ -10,12 +10,13 @@ import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
-import { pngImage, solidPng } from './fixtures/png_image';
+import { pngImage } from './fixtures/png_image';
+import { keepOffline } from './keep_offline';
 import { watchProblems } from './page_problems';
 import { type StoreFiles, seedStore, storeWith } from './store_seed';
 
 // The record list and the record detail page on the real build, over a store seeded before the app runs.
-// Every request that leaves the machine's own test server (map tiles above all) is answered here with a
+// Every request that leaves the machine's own test server (map tiles above all) is answered with a
 // tile of one colour: no test reaches the internet.
 
 const shotsDir = process.env.RECORDS_SHOTS_DIR ?? join(tmpdir(), 'velko-records-shots');
@@ -76,7 +77,6 @@ const draft = new ParkingRecord({
 const photo = pngImage(320, 240, (x, y) =>
   y < 110 ? [120, 170, 230] : x % 40 < 20 ? [90, 90, 96] : [230, 200, 60],
 );
-const tile = solidPng(0xe8, 0xe4, 0xd8);
 
 let store: StoreFiles;
 let mapStore: StoreFiles;
@@ -93,14 +93,6 @@ test.beforeAll(async () => {
   };
   mkdirSync(shotsDir, { recursive: true });
 });
-
-/** Answers every request for another host with the fixture tile. */
-async function keepOffline(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
-  );
-}
 
 test.beforeEach(async ({ context }) => {
   await keepOffline(context);
