@@ -117,6 +117,15 @@ const uses: readonly Use[] = [
     on: [['top of glass', glassTop]],
   },
   {
+    paint: 'accent',
+    kind: 'icon',
+    where: 'the compass dial’s heading mark on its face, and its key on the page',
+    on: [
+      ['page', page],
+      ['dial face', on(page, 'fill')],
+    ],
+  },
+  {
     paint: white,
     kind: 'text',
     where: 'labels of filled buttons',

@@ -261,7 +261,8 @@ function CompassBody({
       </div>
       <div className={styles.legend}>
         <span className={styles.legendItem}>
-          <Triangle size={11} color="var(--color-accent-text)" fill="var(--color-accent-text)" aria-hidden />
+          {/* The key to the dial's heading mark, so in the mark's own colour. */}
+          <Triangle size={11} color="var(--color-accent)" fill="var(--color-accent)" aria-hidden />
           {l10n.compassLegendHeading}
         </span>
         <span className={styles.legendItem}>
