@@ -11,8 +11,8 @@ describe('AppColors.lerp', () => {
   it('interpolates every role channel by channel', () => {
     const half = AppColors.light.lerp(AppColors.dark, 0.5);
     expect(half.accent).toBe(0xff057fff);
-    // 60 → 235 and 67 → 245: the red and green halves are 147.5, rounded up.
-    expect(half.secondaryLabel).toBe(0x9994949c);
+    // Alpha 0xC3 → 0xB7 and 60 → 235, 67 → 245: the red and green halves are 147.5, rounded up.
+    expect(half.secondaryLabel).toBe(0xbd94949c);
     for (const role of appColorRoles) {
       expect(half[role]).toBe(lerpArgb(AppColors.light[role], AppColors.dark[role], 0.5));
     }

@@ -10,7 +10,10 @@
 /** A colour as the 32-bit number 0xAARRGGBB. */
 export type Argb = number;
 
-/** The 22 roles, in their fixed order. */
+/**
+ * The roles, in their fixed order: the 22 of the palette, then the five shades that text and icons take
+ * where the palette's own accent colours are too light (or, on dark backgrounds, too dark) to read.
+ */
 export const appColorRoles = [
   'accent',
   'accentTint',
@@ -34,6 +37,11 @@ export const appColorRoles = [
   'mapGrid',
   'mapPlaceholder',
   'thumbPlaceholder',
+  'accentText',
+  'destructiveText',
+  'successText',
+  'warningText',
+  'accentFill',
 ] as const;
 
 export type AppColorRole = (typeof appColorRoles)[number];
@@ -100,6 +108,16 @@ export class AppColors {
   declare readonly mapGrid: Argb;
   declare readonly mapPlaceholder: Argb;
   declare readonly thumbPlaceholder: Argb;
+  /** Text and icons in the accent hue: links, text buttons, tonal buttons, glass buttons. */
+  declare readonly accentText: Argb;
+  /** Text and icons in the destructive hue: destructive buttons, errors, poor accuracy. */
+  declare readonly destructiveText: Argb;
+  /** Text and icons in the success hue: success buttons and marks, good accuracy. */
+  declare readonly successText: Argb;
+  /** Text and icons in the warning hue: warnings, medium accuracy, the draft badge. */
+  declare readonly warningText: Argb;
+  /** The accent behind white labels: filled buttons. */
+  declare readonly accentFill: Argb;
 
   constructor(fields: AppColorFields) {
     for (const role of appColorRoles) (this as Record<AppColorRole, Argb>)[role] = fields[role];
@@ -116,8 +134,8 @@ export class AppColors {
     surface: 0xffffffff,
     elevatedSurface: 0xffffffff,
     label: 0xff000000,
-    secondaryLabel: 0x993c3c43,
-    tertiaryLabel: 0x4d3c3c43,
+    secondaryLabel: 0xc33c3c43,
+    tertiaryLabel: 0x973c3c43,
     separator: 0x4a3c3c43,
     fill: 0x1f787880,
     trackFill: 0x33787880,
@@ -129,6 +147,11 @@ export class AppColors {
     mapGrid: 0xffd1d1d6,
     mapPlaceholder: 0xffe5e5ea,
     thumbPlaceholder: 0xffe5e5ea,
+    accentText: 0xff005cc1,
+    destructiveText: 0xffc30a00,
+    successText: 0xff1e7434,
+    warningText: 0xff945600,
+    accentFill: 0xff0071ec,
   });
 
   static readonly dark: AppColors = new AppColors({
@@ -141,8 +164,8 @@ export class AppColors {
     surface: 0xff1c1c1e,
     elevatedSurface: 0xff2c2c2e,
     label: 0xffffffff,
-    secondaryLabel: 0x99ebebf5,
-    tertiaryLabel: 0x4debebf5,
+    secondaryLabel: 0xb7ebebf5,
+    tertiaryLabel: 0x89ebebf5,
     separator: 0x99545458,
     fill: 0x3d787880,
     trackFill: 0x5c787880,
@@ -154,6 +177,11 @@ export class AppColors {
     mapGrid: 0xff3a3a3c,
     mapPlaceholder: 0xff1c1c1e,
     thumbPlaceholder: 0xff2c2c2e,
+    accentText: 0xff81c0ff,
+    destructiveText: 0xffff9892,
+    successText: 0xff60dc7f,
+    warningText: 0xffffb645,
+    accentFill: 0xff0072e5,
   });
 
   /**

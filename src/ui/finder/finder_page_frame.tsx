@@ -56,7 +56,7 @@ function TitleBar({
           pressedScale={0.94}
           ariaLabel={l10n.navBackLabel}
         >
-          <BackIcon size={22} color="var(--color-accent)" aria-hidden />
+          <BackIcon size={22} color="var(--color-accent-text)" aria-hidden />
         </PressableScale>
       </div>
       <h1 className={styles.title}>{title}</h1>
@@ -66,7 +66,7 @@ function TitleBar({
             <PressableScale className={styles.button} onTap={onTap} pressedScale={0.94} ariaLabel={label}>
               <Icon
                 size={21}
-                color={onTap === null ? 'var(--color-tertiary-label)' : 'var(--color-accent)'}
+                color={onTap === null ? 'var(--color-tertiary-label)' : 'var(--color-accent-text)'}
                 aria-hidden
               />
             </PressableScale>

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/l10n_context';
 import { AccuracyChip } from '../widgets/accuracy_chip';
 import { PressableScale } from '../widgets/glass';
 import { type StatusRowInput, type StatusTagColor, statusRowView } from './dock_tables';
-import { HomeMiniTag } from './home_mini_tag';
+import { HomeMiniTag, type MiniTagRole } from './home_mini_tag';
 import styles from './home_status_row.module.css';
 
 export interface HomeStatusRowProps extends StatusRowInput {
@@ -12,10 +12,7 @@ export interface HomeStatusRowProps extends StatusRowInput {
   readonly onLocate: () => void;
 }
 
-const tagColors: Readonly<Record<StatusTagColor, string>> = {
-  accent: 'var(--color-accent)',
-  orange: 'var(--color-warning)',
-};
+const tagRoles: Readonly<Record<StatusTagColor, MiniTagRole>> = { accent: 'accent', orange: 'warning' };
 
 /** The line above the record and photo buttons: where the user is, and what the record flow waits for. */
 export const HomeStatusRow = memo(function HomeStatusRow(props: HomeStatusRowProps) {
@@ -44,7 +41,7 @@ export const HomeStatusRow = memo(function HomeStatusRow(props: HomeStatusRowPro
         <span className={styles.titleLine}>
           <span className={styles.title}>{view.title}</span>
           {view.tags.map((tag) => (
-            <HomeMiniTag key={tag.text} text={tag.text} color={tagColors[tag.color]} />
+            <HomeMiniTag key={tag.text} text={tag.text} role={tagRoles[tag.color]} />
           ))}
         </span>
         <span className={styles.subtitle}>{view.subtitle}</span>

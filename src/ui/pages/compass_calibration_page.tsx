@@ -44,7 +44,7 @@ export function CompassCalibrationPage() {
         <p className={styles.body}>{l10n.compassCalibrationBody}</p>
         <p
           className={styles.accuracy}
-          style={{ color: improved ? 'var(--color-success)' : 'var(--color-tertiary-label)' }}
+          style={{ color: improved ? 'var(--color-success-text)' : 'var(--color-secondary-label)' }}
           role="status"
           data-improved={improved}
         >

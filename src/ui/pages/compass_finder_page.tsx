@@ -104,7 +104,7 @@ export function CompassFinderPage({ record }: { readonly record: ParkingRecord }
         {finder.booting ? (
           finder.permissionNeeded ? (
             <MessageBody
-              icon={<Compass size={64} color="var(--color-accent)" aria-hidden />}
+              icon={<Compass size={64} color="var(--color-accent-text)" aria-hidden />}
               text={l10n.compassPermissionHint}
               action={
                 <AppActionButton
@@ -266,6 +266,7 @@ function CompassBody({
       </div>
       <div className={styles.legend}>
         <span className={styles.legendItem}>
+          {/* The key to the dial's heading mark, so in the mark's own colour. */}
           <Triangle size={11} color="var(--color-accent)" fill="var(--color-accent)" aria-hidden />
           {l10n.compassLegendHeading}
         </span>
@@ -313,7 +314,7 @@ function HintLines({
   const l10n = useAppLocalizations();
   const hints = finderHints(finder);
   if (hints.length === 0) return null;
-  const warning = 'var(--color-warning)';
+  const warning = 'var(--color-warning-text)';
   const secondary = 'var(--color-secondary-label)';
   const lines: Record<FinderHint, Parameters<typeof HintBanner>[0]> = {
     anchorSuspect: { icon: TriangleAlert, color: warning, text: l10n.compassAnchorSuspectHint },

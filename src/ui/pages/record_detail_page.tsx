@@ -152,7 +152,7 @@ function RecordDetail({
               <AppRow
                 title={record.hasNote ? (record.note ?? '') : l10n.addNoteLabel}
                 subtitle={record.hasNote ? l10n.tapToEditHint : l10n.noteExample}
-                trailing={<SquarePen size={19} color="var(--color-accent)" aria-hidden />}
+                trailing={<SquarePen size={19} color="var(--color-accent-text)" aria-hidden />}
                 onTap={() => editNote(context, record).catch(AppLogger.logged('编辑备注失败'))}
               />
             </AppGroupCard>

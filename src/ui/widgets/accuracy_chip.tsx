@@ -35,7 +35,12 @@ export function AccuracyChip({ accuracy }: { readonly accuracy: number | null })
   return (
     <span
       className={styles.chip}
-      style={{ '--band': `var(--color-${accuracyBand(accuracy)})` } as CSSProperties}
+      style={
+        {
+          '--band': `var(--color-${accuracyBand(accuracy)})`,
+          '--band-text': `var(--color-${accuracyBand(accuracy)}-text)`,
+        } as CSSProperties
+      }
     >
       <span className={styles.dot} aria-hidden />
       {/* "±13 m" reads the same in right-to-left languages; only the dot moves to the other side. */}

@@ -57,7 +57,7 @@ export function AppActionButton({
   stacked = false,
 }: AppActionButtonProps) {
   const reacts = onTap != null && !loading;
-  const looksEnabled = reacts && enabled;
+  const look = !reacts ? 'inactive' : enabled ? variant : 'greyed';
   return (
     <PressableScale
       className={classNames(styles.action, expand && styles.expand)}
@@ -66,10 +66,7 @@ export function AppActionButton({
       haptic={variant !== 'tonal'}
       ariaLabel={label}
     >
-      <span
-        className={classNames(styles.actionContent, stacked && styles.stacked)}
-        data-variant={looksEnabled ? variant : 'disabled'}
-      >
+      <span className={classNames(styles.actionContent, stacked && styles.stacked)} data-variant={look}>
         {loading ? (
           <Spinner size={iconSize - 4} />
         ) : (
@@ -137,14 +134,15 @@ interface AppTintedCircleButtonProps {
   readonly variant?: AppButtonVariant;
 }
 
-const tintOf: Readonly<Record<AppButtonVariant, string>> = {
-  primary: 'var(--color-accent)',
-  tonal: 'var(--color-accent)',
-  destructive: 'var(--color-destructive)',
-  success: 'var(--color-success)',
-};
+/** The tint of each variant: the hue of the fill, and the shade of it that the icon takes. */
+const tintOf: Readonly<Record<AppButtonVariant, CSSProperties>> = {
+  primary: { '--tint': 'var(--color-accent)', '--tint-text': 'var(--color-accent-text)' },
+  tonal: { '--tint': 'var(--color-accent)', '--tint-text': 'var(--color-accent-text)' },
+  destructive: { '--tint': 'var(--color-destructive)', '--tint-text': 'var(--color-destructive-text)' },
+  success: { '--tint': 'var(--color-success)', '--tint-text': 'var(--color-success-text)' },
+} as Record<AppButtonVariant, CSSProperties>;
 
-/** A 54 px round icon button in a tint: the tint at 14 % behind a 21 px icon in the tint. */
+/** A 54 px round icon button in a tint: the tint at 14 % behind a 21 px icon in a readable shade of it. */
 export function AppTintedCircleButton({
   icon: Icon,
   onTap,
@@ -154,7 +152,7 @@ export function AppTintedCircleButton({
   return (
     <PressableScale
       className={styles.circle}
-      style={{ '--tint': tintOf[variant] } as CSSProperties}
+      style={tintOf[variant]}
       onTap={onTap}
       haptic
       ariaLabel={semanticLabel}

@@ -149,7 +149,7 @@ export function GlassIconButton({
   iconSize,
   activeColor,
 }: GlassIconButtonProps) {
-  const color = onTap == null ? 'var(--color-tertiary-label)' : (activeColor ?? 'var(--color-accent)');
+  const color = onTap == null ? 'var(--color-tertiary-label)' : (activeColor ?? 'var(--color-accent-text)');
   return (
     <PressableScale className={styles.iconButton} onTap={onTap} haptic ariaLabel={semanticLabel}>
       <GlassPanel radius={18} className={styles.iconDisc}>

@@ -100,7 +100,7 @@ function ToolbarRow({ barRef, title, trailing, onBack }: ToolbarRowProps) {
             pressedScale={0.94}
             ariaLabel={l10n.navBackLabel}
           >
-            <BackIcon size={18} color="var(--color-accent)" aria-hidden />
+            <BackIcon size={18} color="var(--color-accent-text)" aria-hidden />
           </PressableScale>
         </div>
         {/* The large title names the page for assistive technology; this copy is only visual. */}

@@ -14,7 +14,7 @@ export function SoftReminderBanner({ onDismiss }: { readonly onDismiss: () => vo
     <GlassPanel radius={20} padding={{ start: 12, top: 10, end: 8, bottom: 10 }}>
       <div className={styles.row}>
         <span className={styles.tile}>
-          <Clock size={16} color="var(--color-warning)" aria-hidden />
+          <Clock size={16} color="var(--color-warning-text)" aria-hidden />
         </span>
         <span className={styles.text}>{l10n.reminderText}</span>
         <NoticeButton label={l10n.reminderMuteBtn} onTap={onDismiss} square />

@@ -71,9 +71,9 @@ export function WidgetGuideSheet({ widgetService, promoterService }: WidgetGuide
       {model.message !== null && (
         <p className={styles.message} data-ok={model.messageOk} role="status">
           {model.messageOk ? (
-            <CircleCheck size={18} color="var(--color-accent)" aria-hidden />
+            <CircleCheck size={18} color="var(--color-accent-text)" aria-hidden />
           ) : (
-            <Info size={18} color="var(--color-warning)" aria-hidden />
+            <Info size={18} color="var(--color-warning-text)" aria-hidden />
           )}
           <span>{l10n[model.message]}</span>
         </p>
