@@ -45,6 +45,12 @@ export function serviceWorkerEntry(): Plugin[] {
       manifest: webAppManifest as unknown as Partial<ManifestOptions>,
       // The icons are precached with everything else in public/.
       includeManifestIcons: false,
+      // The worker's own build reports only what goes wrong.
+      integration: {
+        configureCustomSWViteBuild: (config) => {
+          config.logLevel = 'warn';
+        },
+      },
       injectManifest: {
         rollupFormat: 'iife',
         // Every file of the shell: index.html, the hashed scripts and styles (language chunks and workers
