@@ -35,6 +35,12 @@ function cachedAddresses(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
+/** The map tiles in any of the origin's caches. */
+const cachedTiles = async (page: Page) =>
+  Object.values(await cachedAddresses(page))
+    .flat()
+    .filter(isTileRequest);
+
 /** Opens the app on a seeded store and waits until its worker is active, the shell precached. */
 async function firstVisit(page: Page): Promise<void> {
   await seedStore(page, await boxFiles({ settings: agreed }));
@@ -107,7 +113,7 @@ test('after one visit the worker controls the page, and the app starts and saves
   for (const part of ['/index.html', 'app_localizations_de-', 'opfs_worker-', 'boundary_data-']) {
     expect(addresses.some((path) => path.includes(part))).toBe(true);
   }
-  expect(Object.values(cached).flat().filter(isTileRequest)).toEqual([]);
+  expect(await cachedTiles(page)).toEqual([]);
 
   await cutNetwork(context);
   await page.reload();
@@ -124,11 +130,13 @@ test('after one visit the worker controls the page, and the app starts and saves
   const [record] = await storedRecords(page);
   expect(record.latitude).toBeCloseTo(berlin.latitude, 5);
   // Still nothing of the tiles kept by the worker.
-  expect(
-    Object.values(await cachedAddresses(page))
-      .flat()
-      .filter(isTileRequest),
-  ).toEqual([]);
+  expect(await cachedTiles(page)).toEqual([]);
+
+  // The network back: the spot is still there, and so is its parking session.
+  await context.setOffline(false);
+  await page.goto('/');
+  await expect(page.getByText(en.parkingTimerTitle)).toBeVisible();
+  expect((await storedRecords(page)).map((stored) => stored.id)).toEqual([record.id]);
 });
 
 test('a new version waits while a page of the old one is open, then takes over and drops the old cache', async ({
