@@ -1,33 +1,27 @@
-import { resolve } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
+import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
+import { themeColorTags, webAppManifest } from './src/config/web_app_manifest.ts';
 
 type BuildWarningHandler = NonNullable<
   NonNullable<NonNullable<UserConfig['build']>['rolldownOptions']>['onwarn']
 >;
 
-const serviceWorkerSource = fileURLToPath(new URL('./src/sw.ts', import.meta.url));
+const sourceFolder = fileURLToPath(new URL('./src', import.meta.url));
+const serviceWorkerSource = join(sourceFolder, 'sw.ts');
 
 /**
- * Builds src/sw.ts as its own entry, emitted as /sw.js so that its scope can be the whole app, and serves
- * it at the same address from the dev server. Any config whose root holds an index.html can use it.
+ * The service worker and what it precaches. The PWA plugin builds src/sw.ts on its own as /sw.js (scope
+ * the whole app), a classic script, and writes the list of every file the build emitted into it, each
+ * with its revision; the worker serves the app from that list once it is installed. The dev server hands
+ * out the worker's source at the same address (with an empty list: nothing is precached there). Any config
+ * whose root holds an index.html can use these plugins.
  */
-export function serviceWorkerEntry(): Plugin {
-  return {
-    name: 'velko-service-worker',
-    config(config) {
-      const root = resolve(config.root ?? process.cwd());
-      return {
-        build: {
-          rolldownOptions: {
-            input: { index: resolve(root, 'index.html'), sw: serviceWorkerSource },
-            output: {
-              entryFileNames: (chunk) => (chunk.name === 'sw' ? 'sw.js' : 'assets/[name]-[hash].js'),
-            },
-          },
-        },
-      };
-    },
+export function serviceWorkerEntry(): Plugin[] {
+  const devServer: Plugin = {
+    name: 'velko-service-worker-dev',
+    apply: 'serve',
     configureServer(server) {
       server.middlewares.use('/sw.js', (_request, response, next) => {
         server
@@ -41,6 +35,44 @@ export function serviceWorkerEntry(): Plugin {
       });
     },
   };
+  return [
+    ...VitePWA({
+      strategies: 'injectManifest',
+      srcDir: sourceFolder,
+      filename: 'sw.ts',
+      // The app registers the worker itself (src/platform/service_worker.ts).
+      injectRegister: false,
+      manifest: webAppManifest as unknown as Partial<ManifestOptions>,
+      // The icons are precached with everything else in public/.
+      includeManifestIcons: false,
+      // The worker's own build reports only what goes wrong.
+      integration: {
+        configureCustomSWViteBuild: (config) => {
+          config.logLevel = 'warn';
+        },
+      },
+      injectManifest: {
+        rollupFormat: 'iife',
+        // Every file of the shell: index.html, the hashed scripts and styles (language chunks and workers
+        // among them), the boundary data, and the icons (the plugin adds the manifest); never the source maps.
+        globPatterns: ['**/*.{html,js,css,svg,png,json,woff2,wasm}'],
+      },
+    }),
+    devServer,
+  ];
+}
+
+/** The theme-color pair for the browser's bars, in index.html's head before anything paints. */
+function themeColorMeta(): Plugin {
+  return {
+    name: 'velko-theme-color',
+    transformIndexHtml: () =>
+      themeColorTags().map((attrs) => ({
+        tag: 'meta',
+        attrs: { name: 'theme-color', ...attrs },
+        injectTo: 'head',
+      })),
+  };
 }
 
 /**
@@ -53,7 +85,7 @@ export const withoutDirectiveNotices: BuildWarningHandler = (warning, warn) => {
 };
 
 export default defineConfig({
-  plugins: [serviceWorkerEntry()],
+  plugins: [serviceWorkerEntry(), themeColorMeta()],
   build: {
     target: 'es2022',
     sourcemap: true,

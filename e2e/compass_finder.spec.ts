@@ -104,7 +104,8 @@ test('facing north with the car 100 m north: the arrow points up, 100 m, North; 
 
   await turn(90);
   const turnedAt = Date.now();
-  await expect.poll(() => arrowAngle(page), { timeout: 1000 }).toBeCloseTo(-90, 0);
+  // Looked at every 50 ms: the default steps (100, 250, 500, 1000 ms) would miss most of the second.
+  await expect.poll(() => arrowAngle(page), { timeout: 1000, intervals: [50] }).toBeCloseTo(-90, 0);
   expect(Date.now() - turnedAt).toBeLessThan(1000);
   await expect(page.locator('[data-heading]')).toHaveText('090');
   expect(problems).toEqual([]);
@@ -116,9 +117,11 @@ test('a half turn does not leave the arrow stuck', async ({ page, context }) => 
   await openFinder(page, context);
   await expect.poll(() => arrowAngle(page)).toBeCloseTo(0, 0);
   await turn(180);
-  await expect.poll(async () => Math.abs(await arrowAngle(page)), { timeout: 1500 }).toBeCloseTo(180, 0);
+  await expect
+    .poll(async () => Math.abs(await arrowAngle(page)), { timeout: 1500, intervals: [50] })
+    .toBeCloseTo(180, 0);
   await turn(0);
-  await expect.poll(() => arrowAngle(page), { timeout: 1500 }).toBeCloseTo(0, 0);
+  await expect.poll(() => arrowAngle(page), { timeout: 1500, intervals: [50] }).toBeCloseTo(0, 0);
 });
 
 test('without any orientation sensor the page offers map navigation only', async ({ page, context }) => {

@@ -11,6 +11,7 @@ import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localization
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { controlGeoPermission, setGeoPermission } from './fixtures/geo_permission';
+import { keepReporting, stopReporting } from './fixtures/receiver';
 import { greenTile, isTileRequest, routeTiles } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
 import { boxFiles, savedRecord, seedStore, storedRecords, storeFiles } from './store_seed';
@@ -26,28 +27,7 @@ test.use({
   viewport: { width: 390, height: 844 },
 });
 
-const receivers = new Set<ReturnType<typeof setInterval>>();
-
-/**
- * Keeps the emulated receiver reporting, a few centimetres apart every 400 ms, as a real one does: while a
- * watch runs, Chromium answers a one-shot request only with the next new position.
- */
-function keepReporting(context: BrowserContext): void {
-  let step = 0;
-  const timer = setInterval(() => {
-    step += 1;
-    const wobble = step % 2 === 0 ? 0 : 1e-7;
-    context
-      .setGeolocation({ ...berlin, latitude: berlin.latitude + wobble })
-      .catch(() => clearInterval(timer));
-  }, 400);
-  receivers.add(timer);
-}
-
-test.afterEach(() => {
-  for (const timer of receivers) clearInterval(timer);
-  receivers.clear();
-});
+test.afterEach(stopReporting);
 
 /** Every address the pages of the context ask for, workers included, from now on. */
 function recordRequests(context: BrowserContext): string[] {
@@ -71,7 +51,7 @@ async function openHome(
   const tiles = await routeTiles(context);
   await seedStore(page, await boxFiles({ settings, records }));
   await page.goto('/');
-  keepReporting(context);
+  keepReporting(context, berlin);
   return tiles;
 }
 

@@ -61,14 +61,23 @@ test('301 stored spots show the newest 300 with the limit line; the lines go and
   expect(stats).toMatch(new RegExp(`^300 ${en.historyMapStatsPoints} · \\d+ ${en.historyMapStatsDays}$`));
   const dayCount = Number(/· (\d+)/.exec(stats ?? '')?.[1]);
   expect(dayCount).toBeGreaterThan(20);
-  await expect(lines(page)).toHaveCount(dayCount);
+  // One line per calendar day with two spots or more: the first and last day may hold one spot only,
+  // depending on the hour the test runs.
+  const perDay = new Map<string, number>();
+  for (const record of records.slice(0, 300)) {
+    const day = new Date(record.locatedAt).toDateString();
+    perDay.set(day, (perDay.get(day) ?? 0) + 1);
+  }
+  expect(perDay.size).toBe(dayCount);
+  const lineCount = [...perDay.values()].filter((spots) => spots >= 2).length;
+  await expect(lines(page)).toHaveCount(lineCount);
 
   await page.getByRole('button', { name: en.historyMapLines }).click();
   await expect(lines(page)).toHaveCount(0);
   await expect(markers(page)).toHaveCount(300);
   await expect(page.getByText(en.historyMapLimit)).toBeVisible();
   await page.getByRole('button', { name: en.historyMapLines }).click();
-  await expect(lines(page)).toHaveCount(dayCount);
+  await expect(lines(page)).toHaveCount(lineCount);
 
   // The last 7 days: whole days elapsed of 7 or less, so under 8 × 24 hours.
   await page.getByRole('button', { name: en.historyMapRange7 }).click();

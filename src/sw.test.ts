@@ -25,6 +25,8 @@ beforeAll(async () => {
       openWindow: async (url: string) => opened.push(url),
     },
   });
+  // The shell cache's part of the worker (its list is empty outside a build).
+  vi.stubGlobal('caches', { keys: async () => [], delete: async () => false });
   await import('./sw');
 });
 

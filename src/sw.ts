@@ -1,5 +1,9 @@
-// The service worker. It is built on its own as /sw.js (scope "/"): a classic worker script, so it imports
-// nothing, and the literals below repeat those of the page's parking-timer host.
+// The service worker. It is built on its own as /sw.js (scope "/"), a classic worker script: it keeps the
+// app shell for starting offline, and answers taps on the app's notifications. The notification part
+// keeps to itself: the literals below repeat those of the page's parking-timer host (its tests hold the two
+// together).
+import type { PrecacheEntry } from 'workbox-precaching';
+import { installShellCache } from './sw_shell_cache';
 
 interface NotificationClickEventLike extends Event {
   readonly action: string;
@@ -14,16 +18,22 @@ interface WindowClientLike {
 
 interface ServiceWorkerScopeLike {
   addEventListener(type: 'notificationclick', listener: (event: NotificationClickEventLike) => void): void;
+  addEventListener(
+    type: 'activate',
+    listener: (event: Event & { waitUntil(work: Promise<unknown>): void }) => void,
+  ): void;
   readonly clients: {
     matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly WindowClientLike[]>;
     openWindow(url: string): Promise<unknown>;
   };
 }
 
-// A module for the type checker only (its names stay out of the global scope); the build emits no export.
-export {};
-
 const scope = self as unknown as ServiceWorkerScopeLike;
+
+// The build writes the list of the shell's files in place of `self.__WB_MANIFEST`; the dev server leaves
+// it undefined, and then nothing is precached.
+declare const self: { __WB_MANIFEST?: (PrecacheEntry | string)[] };
+installShellCache(scope, self.__WB_MANIFEST ?? [], caches);
 
 const parkingTimerTag = 'parking-timer';
 const reminderTagPrefix = 'parking-reminder-';

@@ -6,9 +6,19 @@ export const serviceWorkerUrl = '/sw.js';
 
 let registration: Promise<ServiceWorkerRegistration | null> | null = null;
 
+/**
+ * Resolves once the page has loaded. A worker that installs fetches every file of the app for its cache,
+ * and doing so while the page still loads its own would slow the start.
+ */
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
 async function register(): Promise<ServiceWorkerRegistration | null> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
   try {
+    await pageLoaded();
     // The dev server hands out the worker's source as a module; the build emits a classic script.
     const type = import.meta.env.DEV ? 'module' : 'classic';
     await navigator.serviceWorker.register(serviceWorkerUrl, { scope: '/', type });
