@@ -266,8 +266,7 @@ export interface AppLocalizations {
   readonly historyMapRange7: string;
   readonly historyMapRange30: string;
   readonly historyMapRangeAll: string;
-  readonly historyMapStatsPoints: string;
-  readonly historyMapStatsDays: string;
+  readonly historyMapStatsFmt: (spots: number, days: number) => string;
   readonly historyMapLines: string;
   readonly historyMapLimit: string;
   readonly historyMapEmpty: string;

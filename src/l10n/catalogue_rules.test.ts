@@ -83,6 +83,13 @@ const samples: { [K in MessageKey]: readonly Parameters<AppLocalizations[K]>[] }
   listSelectedCount: [[0], [1204]],
   recordsLoadFailedRetry: [[3], [1204]],
   gnssSummaryFmt: [[7, 12]],
+  historyMapStatsFmt: [
+    [0, 7],
+    [2, 11],
+    [5, 101],
+    [21, 3],
+    [1204, 37],
+  ],
   permissionDeniedFmt: [['‹feature›']],
   permissionSiteSettingsHint: [['‹feature›']],
   coordFieldAltitudeEstimated: [['‹35 m›']],
@@ -238,6 +245,22 @@ const placements: [MessageKey, number, Partial<Record<Place, Name[]>>][] = [
       inside: ['en', 'de', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt'],
     },
   ],
+  [
+    'historyMapStatsFmt',
+    0,
+    {
+      first: ['en', 'de', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt', 'tr', 'zh', 'zh_TW'],
+      inside: ['ar', 'ru'],
+    },
+  ],
+  [
+    'historyMapStatsFmt',
+    1,
+    {
+      inside: ['en', 'de', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt', 'tr', 'zh', 'zh_TW'],
+      last: ['ar', 'ru'],
+    },
+  ],
   ['coordFieldAltitudeEstimated', 0, { first: names }],
   ['settingFooterSlogan', 0, { first: names }],
   ['photoSheetTitle', 0, { inside: names }],
@@ -354,6 +377,15 @@ describe.each(translated)('the forms of the translated %s catalogue', (name) => 
     if (name === 'ar' || name === 'ru' || name === 'tr') {
       expect(text).toMatch(/[:：] ?7\D/u);
       expect(text).toMatch(/[:：] ?12(\D|$)/u);
+    }
+  });
+
+  it('counts spots and days with the same words for every number', () => {
+    const wording = (count: number) => l10n.historyMapStatsFmt(count, count).replaceAll(String(count), '#');
+    for (const count of [1, 2, 5, 11, 21, 101]) expect(wording(count)).toBe(wording(0));
+    if (name === 'ar' || name === 'ru') {
+      // Their nouns change with the number; a label and a colon before it read right with any count.
+      expect(l10n.historyMapStatsFmt(21, 3)).toMatch(/^\S+: 21 · \S+: 3$/u);
     }
   });
 

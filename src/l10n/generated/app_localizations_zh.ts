@@ -175,8 +175,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   historyMapRange7: '7 天',
   historyMapRange30: '30 天',
   historyMapRangeAll: '全部',
-  historyMapStatsPoints: '个车位',
-  historyMapStatsDays: '天',
+  historyMapStatsFmt: (spots, days) => `${spots} 个车位 · ${days} 天`,
   historyMapLines: '连线',
   historyMapLimit: '仅显示最近 300 条',
   historyMapEmpty: '暂无记录',
@@ -529,7 +528,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
 
   // History map
   historyMapTitle: '歷史地圖',
-  historyMapStatsPoints: '個車位',
+  historyMapStatsFmt: (spots, days) => `${spots} 個車位 · ${days} 天`,
   historyMapLines: '連線',
   historyMapLimit: '僅顯示最近 300 筆',
   historyMapEmpty: '暫無紀錄',
