@@ -174,6 +174,19 @@ const equalPairs: [ConstantKey, ConstantKey, Name[]][] = [
   ['historyMapEmpty', 'listEmptyTitle', ['es', 'it', 'ja', 'ko', 'pt', 'zh', 'zh_TW']],
 ];
 
+/**
+ * Words that a native reader takes for something else, or that mix two terms for one thing; no text of
+ * the language may use them.
+ */
+const avoidedWords: [Name, RegExp, string][] = [
+  ['ru', /забран/u, 'reads as towed away'],
+  ['tr', /(^|\s)[Yy]ere\s/u, 'reads as to the ground; say park yerine'],
+  ['tr', /Elle işaret/u, 'awkward for a spot set by hand'],
+  ['ko', /주차 기록(에서|에 |에 대한)/u, 'the history is 주차 내역, a record is 기록'],
+  ['fr', /Relocaliser/u, 'means moving a business'],
+  ['fr', /\(s\)/u, 'reads machine-made'],
+];
+
 type Place = 'first' | 'inside' | 'last';
 
 function placeOf(text: string, arg: string): Place | 'absent' {
@@ -199,8 +212,8 @@ const placements: [MessageKey, number, Partial<Record<Place, Name[]>>][] = [
     'deletedCount',
     0,
     {
-      first: ['en', 'fr', 'hi', 'id', 'ja', 'ko', 'tr'],
-      last: ['de', 'es', 'it', 'pt', 'ru'],
+      first: ['en', 'hi', 'id', 'ja', 'ko', 'tr'],
+      last: ['de', 'es', 'fr', 'it', 'pt', 'ru'],
       inside: ['ar', 'zh', 'zh_TW'],
     },
   ],
@@ -208,8 +221,8 @@ const placements: [MessageKey, number, Partial<Record<Place, Name[]>>][] = [
     'listSelectedCount',
     0,
     {
-      first: ['en', 'de', 'fr', 'hi', 'id', 'ja', 'ko', 'tr'],
-      last: ['ar', 'es', 'it', 'pt', 'ru'],
+      first: ['en', 'de', 'hi', 'id', 'ja', 'ko', 'tr'],
+      last: ['ar', 'es', 'fr', 'it', 'pt', 'ru'],
       inside: ['zh', 'zh_TW'],
     },
   ],
@@ -332,6 +345,12 @@ describe.each(names)('the %s catalogue', (name) => {
   });
 });
 
+describe.each(avoidedWords)('the %s catalogue', (name, word, why) => {
+  it(`avoids ${word} (${why})`, () => {
+    for (const [key, text] of allTexts(catalogues[name])) expect(text, key).not.toMatch(word);
+  });
+});
+
 describe('the placement rules', () => {
   it.each(placements.map(([key, index, places]) => [key, index, places] as const))(
     'of %s (argument %i) name every language once',
@@ -364,10 +383,10 @@ describe.each(translated)('the forms of the translated %s catalogue', (name) => 
       for (const other of others) expect(text, key).not.toContain(other);
   });
 
-  it.runIf(['de', 'es', 'it', 'pt', 'ru'].includes(name))(
-    'ends the deleted count with a label and ": "',
+  it.runIf(['de', 'es', 'fr', 'it', 'pt', 'ru'].includes(name))(
+    'ends the deleted count with a label and a colon, French with its blank before the colon',
     () => {
-      expect(l10n.deletedCount(1204)).toMatch(/\S: 1204$/u);
+      expect(l10n.deletedCount(1204)).toMatch(name === 'fr' ? /\S\u00a0: 1204$/u : /\S: 1204$/u);
     },
   );
 

@@ -38,8 +38,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   photoSavedCounted: (count) => `Enregistré (${count}/3 photos)`,
   photoSheetTitle: (limit) => `Photos de la place (${limit} max.)`,
   detailPhotoCount: (count, limit) => `Photos de la place (${count}/${limit})`,
-  deletedCount: (count) => `${count} supprimé(s)`,
-  listSelectedCount: (count) => `${count} sélectionné(s)`,
+  deletedCount: (count) => `Supprimés : ${count}`,
+  listSelectedCount: (count) => `Sélectionnés : ${count}`,
   recordsLoadFailedRetry: (failures) => `Échec ${failures} fois de suite. Veuillez réessayer plus tard.`,
   gnssSummaryFmt: (used, visible) => `${used} pour le calcul de position · ${visible} en vue`,
   permissionDeniedFmt: (feature) =>
@@ -86,7 +86,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   tagOffline: 'Carte hors ligne',
   locatingShort: 'Recherche de la position actuelle…',
   noFixShort: 'Pas encore de position',
-  relocateBtn: 'Relocaliser',
+  relocateBtn: 'Localiser à nouveau',
   pendingPhotoAssocHint: 'Touchez « Enregistrez d’abord la place » pour associer la photo',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay

@@ -114,7 +114,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
   parkingTimerTitle: 'Таймер парковки',
   parkingTimerText: 'Машина на сохранённом месте · нажмите, чтобы посмотреть',
-  parkingTimerEnd: 'Машина забрана · Остановить таймер',
+  parkingTimerEnd: 'Уезжаю · Остановить таймер',
   parkingTimerEndedToast: 'Таймер остановлен. Запись остаётся в истории.',
   notifyParkingTitle: 'Машина всё ещё здесь?',
   notifyParkingBody:
@@ -382,7 +382,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   widgetGuideStepShortPick: 'Выберите виджет',
   widgetGuideStepShortDone: 'Поместите на место',
   widgetGuideTip:
-    'Нажмите на виджет, чтобы открыть приложение; «Машина забрана · Остановить таймер» останавливает таймер и сохраняет запись',
+    'Нажмите на виджет, чтобы открыть приложение; «Уезжаю · Остановить таймер» останавливает таймер и сохраняет запись',
 
   // Widget guide: the step text for each launcher family
   widgetGuideStepGeneric: 'Нажмите и удерживайте пустое место → Виджеты → найдите "Velko"',
