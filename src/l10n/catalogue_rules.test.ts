@@ -185,6 +185,11 @@ const avoidedWords: [Name, RegExp, string][] = [
   ['ko', /주차 기록(에서|에 |에 대한)/u, 'the history is 주차 내역, a record is 기록'],
   ['fr', /Relocaliser/u, 'means moving a business'],
   ['fr', /\(s\)/u, 'reads machine-made'],
+  ['zh', /罗盘/u, 'the compass is 指南针'],
+  ['zh_TW', /羅盤/u, 'the compass is 指南針'],
+  ['ja', /スマートフォン|スマホ/u, 'the phone is 端末'],
+  ['es', /coche|plaza|añad|pulsad/iu, 'Latin American words: auto, espacio, agregar, presionada'],
+  ['hi', /डिलीट|घं॰/u, 'delete is हटाएं; units are written in full'],
 ];
 
 type Place = 'first' | 'inside' | 'last';

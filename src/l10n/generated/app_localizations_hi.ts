@@ -17,7 +17,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   navBackLabel: 'वापस',
   relTimeJustNow: 'अभी-अभी',
   durationDayUnit: ' दिन',
-  durationHourUnit: ' घं॰',
+  durationHourUnit: ' घंटे',
   initFailTitle: 'ऐप शुरू नहीं हो सका',
   initFailBody:
     'लोकल डेटा पढ़ा नहीं जा सका; कृपया ऐप को फिर से शुरू करें। अगर समस्या बनी रहे, तो ऐप को फिर से इंस्टॉल करके देखें।',
@@ -36,7 +36,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   photoSavedCounted: (count) => `सेव हो गया (${count}/3 फ़ोटो)`,
   photoSheetTitle: (limit) => `जगह की फ़ोटो (ज़्यादा से ज़्यादा ${limit})`,
   detailPhotoCount: (count, limit) => `जगह की फ़ोटो (${count}/${limit})`,
-  deletedCount: (count) => `${count} रिकॉर्ड डिलीट`,
+  deletedCount: (count) => `${count} रिकॉर्ड हटाए गए`,
   listSelectedCount: (count) => `${count} चयनित`,
   recordsLoadFailedRetry: (failures) => `लगातार ${failures} बार लोड नहीं हो सका। कृपया बाद में फिर से कोशिश करें।`,
   gnssSummaryFmt: (used, visible) => `लोकेशन के लिए ${used} उपयोग में · ${visible} दृश्यमान`,
