@@ -122,10 +122,35 @@ const title: Record<Name, string> = {
   zh: '维可',
   zh_TW: '維可',
 };
+/**
+ * How each language quotes a name in running text: the same marks that its texts put around a button's
+ * label. French holds the name inside the guillemets with no-break spaces.
+ */
+const quotes: Record<Name, readonly [string, string]> = {
+  ar: ['«', '»'],
+  de: ['„', '“'],
+  en: ['"', '"'],
+  es: ['«', '»'],
+  fr: ['«\u00a0', '\u00a0»'],
+  hi: ['“', '”'],
+  id: ['“', '”'],
+  it: ['«', '»'],
+  ja: ['「', '」'],
+  ko: ["'", "'"],
+  pt: ['“', '”'],
+  ru: ['«', '»'],
+  tr: ['“', '”'],
+  zh: ['“', '”'],
+  zh_TW: ['「', '」'],
+};
+
+/** Languages that set a blank between a number and its unit of days or hours ("2 j 3 h", not "2j 3h"). */
+const blankBeforeUnit: readonly Name[] = ['de', 'fr', 'hi', 'id', 'ru', 'tr'];
+
 const fullWidth = (name: Name): boolean => name === 'ja' || name === 'zh' || name === 'zh_TW';
 const chinese = (name: Name): boolean => name === 'zh' || name === 'zh_TW';
 
-/** The widget-guide steps that name the app, between straight double quotes. */
+/** The widget-guide steps that name the app, between the language's quotation marks. */
 const titledSteps = [
   'widgetGuideStepGeneric',
   'widgetGuideStepMiui',
@@ -185,6 +210,7 @@ const avoidedWords: [Name, RegExp, string][] = [
   ['ko', /주차 기록(에서|에 |에 대한)/u, 'the history is 주차 내역, a record is 기록'],
   ['fr', /Relocaliser/u, 'means moving a business'],
   ['fr', /\(s\)/u, 'reads machine-made'],
+  ['fr', /« | »/u, 'guillemets hold their contents with no-break spaces'],
   ['zh', /罗盘/u, 'the compass is 指南针'],
   ['zh_TW', /羅盤/u, 'the compass is 指南針'],
   ['ja', /スマートフォン|スマホ/u, 'the phone is 端末'],
@@ -329,6 +355,8 @@ describe.each(names)('the %s catalogue', (name) => {
 
   it('keeps the texts that are the same in every language', () => {
     expect(l10n.settingPinDotsHint).toBe('● ● ● ●');
+    // A proper name, except that Chinese writes the system by its own name.
+    expect(l10n.gnssConstellationBeidou).toBe(chinese(name) ? '北斗' : 'BeiDou');
     expect(l10n.settingAboutVersion('2.10.3')).toBe('v2.10.3');
     expect(l10n.settingAboutBody('2.10.3').startsWith('v2.10.3')).toBe(true);
   });
@@ -336,7 +364,8 @@ describe.each(names)('the %s catalogue', (name) => {
   it('puts its own title into the texts that carry it', () => {
     expect(l10n.widgetIdleTitle).toBe(l10n.appTitle);
     for (const key of ['appTagline', 'shareHeader'] as const) expect(l10n[key], key).toContain(l10n.appTitle);
-    for (const key of titledSteps) expect(l10n[key], key).toContain(`"${l10n.appTitle}"`);
+    const [open, close] = quotes[name];
+    for (const key of titledSteps) expect(l10n[key], key).toContain(`${open}${l10n.appTitle}${close}`);
     expect(l10n.settingFooterSlogan(l10n.appTitle).startsWith(l10n.appTitle)).toBe(true);
   });
 
@@ -435,7 +464,7 @@ describe.each(translated)('the forms of the translated %s catalogue', (name) => 
   });
 
   it('joins the units of a duration as the language writes them', () => {
-    const blank = name === 'hi' || name === 'id';
+    const blank = blankBeforeUnit.includes(name);
     for (const unit of [l10n.durationDayUnit, l10n.durationHourUnit]) {
       if (blank) expect(unit).toMatch(/^ \S/u);
       else expect(unit).toMatch(/^\S/u);

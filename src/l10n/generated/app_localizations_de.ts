@@ -16,8 +16,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   retryBtn: 'Erneut versuchen',
   navBackLabel: 'Zurück',
   relTimeJustNow: 'Gerade eben',
-  durationDayUnit: 'T',
-  durationHourUnit: 'h',
+  durationDayUnit: ' T',
+  durationHourUnit: ' h',
   initFailTitle: 'App konnte nicht gestartet werden',
   initFailBody:
     'Die lokalen Daten konnten nicht gelesen werden. Bitte starte die App neu. Wenn das Problem bleibt, installiere sie neu.',
@@ -398,14 +398,14 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Tippe auf das Widget, um die App zu öffnen; „Abgeholt · Timer beenden“ beendet den Timer und behält den Eintrag',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Leere Stelle gedrückt halten → Widgets → "Velko" suchen',
-  widgetGuideStepPixel: 'Leere Stelle gedrückt halten → Widgets → "Velko" suchen',
-  widgetGuideStepSamsung: 'Leere Stelle gedrückt halten → Widgets → "Velko" suchen',
+  widgetGuideStepGeneric: 'Leere Stelle gedrückt halten → Widgets → „Velko“ suchen',
+  widgetGuideStepPixel: 'Leere Stelle gedrückt halten → Widgets → „Velko“ suchen',
+  widgetGuideStepSamsung: 'Leere Stelle gedrückt halten → Widgets → „Velko“ suchen',
   widgetGuideStepMiui:
-    'Leere Stelle gedrückt halten → Widgets hinzufügen → nach "Velko" suchen (wird sofort ohne Bestätigung hinzugefügt)',
+    'Leere Stelle gedrückt halten → Widgets hinzufügen → nach „Velko“ suchen (wird sofort ohne Bestätigung hinzugefügt)',
   widgetGuideStepOppo:
-    'Auf einer leeren Stelle die Finger zusammenziehen oder sie gedrückt halten → Widgets (oder Karten → ganz nach unten scrollen → Widgets) → "Velko" auswählen',
-  widgetGuideStepVivo: 'Leere Stelle gedrückt halten → Widgets / Atomare Komponenten → "Velko" suchen',
+    'Auf einer leeren Stelle die Finger zusammenziehen oder sie gedrückt halten → Widgets (oder Karten → ganz nach unten scrollen → Widgets) → „Velko“ auswählen',
+  widgetGuideStepVivo: 'Leere Stelle gedrückt halten → Widgets / Atomare Komponenten → „Velko“ suchen',
   widgetGuideStepHuawei:
     'Auf dem Startbildschirm die Finger zusammenziehen → Service-Widgets / Karten → ganz nach unten zu Widgets / Klassische Widgets scrollen',
 };

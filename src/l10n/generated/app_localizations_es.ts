@@ -391,14 +391,14 @@ export const AppLocalizationsEs: AppLocalizations = {
     'Toca el widget para abrir la app; «Recogido · Detener cronómetro» detiene el cronómetro y conserva el registro',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Mantén presionada una zona vacía → Widgets → busca "Velko"',
-  widgetGuideStepPixel: 'Mantén presionada una zona vacía → Widgets → busca "Velko"',
-  widgetGuideStepSamsung: 'Mantén presionada una zona vacía → Widgets → busca "Velko"',
+  widgetGuideStepGeneric: 'Mantén presionada una zona vacía → Widgets → busca «Velko»',
+  widgetGuideStepPixel: 'Mantén presionada una zona vacía → Widgets → busca «Velko»',
+  widgetGuideStepSamsung: 'Mantén presionada una zona vacía → Widgets → busca «Velko»',
   widgetGuideStepMiui:
-    'Mantén presionada una zona vacía → Agregar widgets → busca "Velko" (se agrega al instante, sin confirmación)',
+    'Mantén presionada una zona vacía → Agregar widgets → busca «Velko» (se agrega al instante, sin confirmación)',
   widgetGuideStepOppo:
-    'Pellizca o mantén presionada una zona vacía → Widgets (o Tarjetas → desplázate hasta abajo → Widgets) → selecciona "Velko"',
-  widgetGuideStepVivo: 'Mantén presionada una zona vacía → Widgets / Componentes atómicos → busca "Velko"',
+    'Pellizca o mantén presionada una zona vacía → Widgets (o Tarjetas → desplázate hasta abajo → Widgets) → selecciona «Velko»',
+  widgetGuideStepVivo: 'Mantén presionada una zona vacía → Widgets / Componentes atómicos → busca «Velko»',
   widgetGuideStepHuawei:
     'Pellizca la pantalla de inicio → Widgets de servicio / Tarjetas → desplázate hasta abajo para ver Widgets / Widgets clásicos',
 };

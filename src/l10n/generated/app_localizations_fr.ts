@@ -16,8 +16,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   retryBtn: 'Réessayer',
   navBackLabel: 'Retour',
   relTimeJustNow: 'À l’instant',
-  durationDayUnit: 'j',
-  durationHourUnit: 'h',
+  durationDayUnit: ' j',
+  durationHourUnit: ' h',
   initFailTitle: 'Impossible de démarrer l’app',
   initFailBody:
     'Impossible de lire les données locales ; veuillez redémarrer l’app. Si le problème persiste, essayez de la réinstaller.',
@@ -45,7 +45,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   permissionDeniedFmt: (feature) =>
     `Autorisation « ${feature} » refusée — activez-la dans les paramètres du système`,
   permissionSiteSettingsHint: (feature) =>
-    `Accès « ${feature} » bloqué pour ce site — autorisez-le dans les paramètres du site de votre navigateur (l’icône à côté de la barre d’adresse), puis réessayez`,
+    `Accès « ${feature} » bloqué pour ce site — autorisez-le dans les paramètres du site de votre navigateur (l’icône à côté de la barre d’adresse), puis réessayez`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (estimée)`,
   pinFormatInvalid: (minimum, maximum) => `Le code PIN doit comporter ${minimum}–${maximum} chiffres`,
   settingPinPrompt: (minimum, maximum) => `Saisissez ${minimum}–${maximum} chiffres`,
@@ -202,7 +202,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   degradedBodyPlain: 'Les enregistrements et les photos ne sont pas affectés',
   degradedCauseFailed: 'Passage en grille hors ligne',
   degradedCauseNoConsent: 'Les cartes en ligne restent désactivées tant que vous ne les autorisez pas',
-  degradedCauseOfflineMode: 'Le « Mode hors ligne complet » est activé',
+  degradedCauseOfflineMode: 'Le « Mode hors ligne complet » est activé',
   mapDegradedNetwork: 'Réseau indisponible — vérifiez votre connexion',
   mapDegradedTimeout: 'Le serveur de cartes ne répond pas — veuillez réessayer plus tard',
   mapDegradedTls: 'Échec de la négociation TLS avec le serveur de cartes — vérifiez votre VPN ou proxy',
@@ -399,14 +399,14 @@ export const AppLocalizationsFr: AppLocalizations = {
     'Touchez le widget pour ouvrir l’app ; « Récupérée · Arrêter le chrono » arrête le chrono et conserve l’enregistrement',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Appui long sur une zone vide → Widgets → trouvez "Velko"',
-  widgetGuideStepPixel: 'Appui long sur une zone vide → Widgets → trouvez "Velko"',
-  widgetGuideStepSamsung: 'Appui long sur une zone vide → Widgets → trouvez "Velko"',
+  widgetGuideStepGeneric: 'Appui long sur une zone vide → Widgets → trouvez « Velko »',
+  widgetGuideStepPixel: 'Appui long sur une zone vide → Widgets → trouvez « Velko »',
+  widgetGuideStepSamsung: 'Appui long sur une zone vide → Widgets → trouvez « Velko »',
   widgetGuideStepMiui:
-    'Appui long sur une zone vide → Ajouter des widgets → recherchez "Velko" (ajouté immédiatement, sans confirmation)',
+    'Appui long sur une zone vide → Ajouter des widgets → recherchez « Velko » (ajouté immédiatement, sans confirmation)',
   widgetGuideStepOppo:
-    'Pincez ou appuyez longuement sur une zone vide → Widgets (ou Cartes → faites défiler jusqu’en bas → Widgets) → sélectionnez "Velko"',
-  widgetGuideStepVivo: 'Appui long sur une zone vide → Widgets / Composants atomiques → trouvez "Velko"',
+    'Pincez ou appuyez longuement sur une zone vide → Widgets (ou Cartes → faites défiler jusqu’en bas → Widgets) → sélectionnez « Velko »',
+  widgetGuideStepVivo: 'Appui long sur une zone vide → Widgets / Composants atomiques → trouvez « Velko »',
   widgetGuideStepHuawei:
     'Pincez l’écran d’accueil → Widgets de service / Cartes → faites défiler tout en bas pour trouver Widgets / Widgets classiques',
 };

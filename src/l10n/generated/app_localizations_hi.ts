@@ -379,13 +379,13 @@ export const AppLocalizationsHi: AppLocalizations = {
     'ऐप खोलने के लिए विजेट पर टैप करें; “कार ले ली · टाइमर बंद करें” टाइमर बंद करता है और रिकॉर्ड बनाए रखता है',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'खाली जगह को छूकर दबाए रखें → विजेट → "Velko" ढूंढें',
-  widgetGuideStepPixel: 'खाली जगह को छूकर दबाए रखें → विजेट → "Velko" ढूंढें',
-  widgetGuideStepSamsung: 'खाली जगह को छूकर दबाए रखें → विजेट → "Velko" ढूंढें',
-  widgetGuideStepMiui: 'खाली जगह को छूकर दबाए रखें → विजेट जोड़ें → "Velko" खोजें (तुरंत जुड़ जाता है, पुष्टि की ज़रूरत नहीं)',
+  widgetGuideStepGeneric: 'खाली जगह को छूकर दबाए रखें → विजेट → “Velko” ढूंढें',
+  widgetGuideStepPixel: 'खाली जगह को छूकर दबाए रखें → विजेट → “Velko” ढूंढें',
+  widgetGuideStepSamsung: 'खाली जगह को छूकर दबाए रखें → विजेट → “Velko” ढूंढें',
+  widgetGuideStepMiui: 'खाली जगह को छूकर दबाए रखें → विजेट जोड़ें → “Velko” खोजें (तुरंत जुड़ जाता है, पुष्टि की ज़रूरत नहीं)',
   widgetGuideStepOppo:
-    'खाली जगह पर पिंच करें या दबाए रखें → विजेट (या कार्ड → सबसे नीचे स्क्रॉल करें → विजेट) → "Velko" चुनें',
-  widgetGuideStepVivo: 'खाली जगह को छूकर दबाए रखें → विजेट / एटॉमिक कॉम्पोनेंट → "Velko" ढूंढें',
+    'खाली जगह पर पिंच करें या दबाए रखें → विजेट (या कार्ड → सबसे नीचे स्क्रॉल करें → विजेट) → “Velko” चुनें',
+  widgetGuideStepVivo: 'खाली जगह को छूकर दबाए रखें → विजेट / एटॉमिक कॉम्पोनेंट → “Velko” ढूंढें',
   widgetGuideStepHuawei:
     'होम स्क्रीन पर पिंच करें → सर्विस विजेट / कार्ड → विजेट / क्लासिक विजेट के लिए सबसे नीचे स्क्रॉल करें',
 };

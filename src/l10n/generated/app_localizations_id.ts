@@ -387,14 +387,14 @@ export const AppLocalizationsId: AppLocalizations = {
     'Ketuk widget untuk membuka aplikasi; “Sudah diambil · Akhiri timer” mengakhiri timer dan tetap menyimpan datanya',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Sentuh lama area kosong → Widget → cari "Velko"',
-  widgetGuideStepPixel: 'Sentuh lama area kosong → Widget → cari "Velko"',
-  widgetGuideStepSamsung: 'Sentuh lama area kosong → Widget → cari "Velko"',
+  widgetGuideStepGeneric: 'Sentuh lama area kosong → Widget → cari “Velko”',
+  widgetGuideStepPixel: 'Sentuh lama area kosong → Widget → cari “Velko”',
+  widgetGuideStepSamsung: 'Sentuh lama area kosong → Widget → cari “Velko”',
   widgetGuideStepMiui:
-    'Sentuh lama area kosong → Tambahkan widget → cari "Velko" (langsung ditambahkan, tanpa konfirmasi)',
+    'Sentuh lama area kosong → Tambahkan widget → cari “Velko” (langsung ditambahkan, tanpa konfirmasi)',
   widgetGuideStepOppo:
-    'Cubit atau tahan area kosong → Widget (atau Kartu → gulir ke bawah → Widget) → pilih "Velko"',
-  widgetGuideStepVivo: 'Sentuh lama area kosong → Widget / Komponen atomik → cari "Velko"',
+    'Cubit atau tahan area kosong → Widget (atau Kartu → gulir ke bawah → Widget) → pilih “Velko”',
+  widgetGuideStepVivo: 'Sentuh lama area kosong → Widget / Komponen atomik → cari “Velko”',
   widgetGuideStepHuawei:
     'Cubit layar utama → Widget layanan / Kartu → gulir ke paling bawah untuk Widget / Widget klasik',
 };

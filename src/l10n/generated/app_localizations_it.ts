@@ -395,14 +395,14 @@ export const AppLocalizationsIt: AppLocalizations = {
     'Tocca il widget per aprire l’app; «Auto ripresa · Ferma timer» ferma il timer e conserva la registrazione',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Tieni premuta un’area vuota → Widget → cerca "Velko"',
-  widgetGuideStepPixel: 'Tieni premuta un’area vuota → Widget → cerca "Velko"',
-  widgetGuideStepSamsung: 'Tieni premuta un’area vuota → Widget → cerca "Velko"',
+  widgetGuideStepGeneric: 'Tieni premuta un’area vuota → Widget → cerca «Velko»',
+  widgetGuideStepPixel: 'Tieni premuta un’area vuota → Widget → cerca «Velko»',
+  widgetGuideStepSamsung: 'Tieni premuta un’area vuota → Widget → cerca «Velko»',
   widgetGuideStepMiui:
-    'Tieni premuta un’area vuota → Aggiungi widget → cerca "Velko" (aggiunto subito, senza conferma)',
+    'Tieni premuta un’area vuota → Aggiungi widget → cerca «Velko» (aggiunto subito, senza conferma)',
   widgetGuideStepOppo:
-    'Avvicina due dita o tieni premuta un’area vuota → Widget (o Schede → scorri fino in fondo → Widget) → seleziona "Velko"',
-  widgetGuideStepVivo: 'Tieni premuta un’area vuota → Widget / Componenti atomici → cerca "Velko"',
+    'Avvicina due dita o tieni premuta un’area vuota → Widget (o Schede → scorri fino in fondo → Widget) → seleziona «Velko»',
+  widgetGuideStepVivo: 'Tieni premuta un’area vuota → Widget / Componenti atomici → cerca «Velko»',
   widgetGuideStepHuawei:
     'Avvicina due dita sulla schermata Home → Widget di servizio / Schede → scorri fino in fondo per trovare Widget / Widget classici',
 };

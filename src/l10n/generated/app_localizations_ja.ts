@@ -385,14 +385,14 @@ export const AppLocalizationsJa: AppLocalizations = {
     'ウィジェットをタップするとアプリが開きます。「出庫 · タイマー終了」でタイマーが終了し、記録は残ります',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: '何もない場所を長押し → ウィジェット → "Velko"を探す',
-  widgetGuideStepPixel: '何もない場所を長押し → ウィジェット → "Velko"を探す',
-  widgetGuideStepSamsung: '何もない場所を長押し → ウィジェット → "Velko"を探す',
+  widgetGuideStepGeneric: '何もない場所を長押し → ウィジェット → 「Velko」を探す',
+  widgetGuideStepPixel: '何もない場所を長押し → ウィジェット → 「Velko」を探す',
+  widgetGuideStepSamsung: '何もない場所を長押し → ウィジェット → 「Velko」を探す',
   widgetGuideStepMiui:
-    '何もない場所を長押し → ウィジェットを追加 → "Velko"を検索（確認なしですぐに追加されます）',
+    '何もない場所を長押し → ウィジェットを追加 → 「Velko」を検索（確認なしですぐに追加されます）',
   widgetGuideStepOppo:
-    'ピンチイン、または何もない場所を長押し → ウィジェット（またはカード → 一番下までスクロール → ウィジェット）→ "Velko"を選択',
-  widgetGuideStepVivo: '何もない場所を長押し → ウィジェット / アトミックコンポーネント → "Velko"を探す',
+    'ピンチイン、または何もない場所を長押し → ウィジェット（またはカード → 一番下までスクロール → ウィジェット）→ 「Velko」を選択',
+  widgetGuideStepVivo: '何もない場所を長押し → ウィジェット / アトミックコンポーネント → 「Velko」を探す',
   widgetGuideStepHuawei:
     'ホーム画面をピンチイン → サービスウィジェット / カード → 一番下までスクロールしてウィジェット / クラシックウィジェット',
 };

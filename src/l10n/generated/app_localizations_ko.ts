@@ -378,12 +378,12 @@ export const AppLocalizationsKo: AppLocalizations = {
     "위젯을 탭하면 앱이 열립니다. '출차 완료 · 타이머 종료'를 누르면 타이머가 종료되고 기록은 유지됩니다",
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: '빈 공간을 길게 누르기 → 위젯 → "Velko" 찾기',
-  widgetGuideStepPixel: '빈 공간을 길게 누르기 → 위젯 → "Velko" 찾기',
-  widgetGuideStepSamsung: '빈 공간을 길게 누르기 → 위젯 → "Velko" 찾기',
-  widgetGuideStepMiui: '빈 공간을 길게 누르기 → 위젯 추가 → "Velko" 검색 (확인 없이 바로 추가됨)',
+  widgetGuideStepGeneric: "빈 공간을 길게 누르기 → 위젯 → 'Velko' 찾기",
+  widgetGuideStepPixel: "빈 공간을 길게 누르기 → 위젯 → 'Velko' 찾기",
+  widgetGuideStepSamsung: "빈 공간을 길게 누르기 → 위젯 → 'Velko' 찾기",
+  widgetGuideStepMiui: "빈 공간을 길게 누르기 → 위젯 추가 → 'Velko' 검색 (확인 없이 바로 추가됨)",
   widgetGuideStepOppo:
-    '빈 공간을 핀치하거나 길게 누르기 → 위젯 (또는 카드 → 맨 아래로 스크롤 → 위젯) → "Velko" 선택',
-  widgetGuideStepVivo: '빈 공간을 길게 누르기 → 위젯 / 아토믹 컴포넌트 → "Velko" 찾기',
+    "빈 공간을 핀치하거나 길게 누르기 → 위젯 (또는 카드 → 맨 아래로 스크롤 → 위젯) → 'Velko' 선택",
+  widgetGuideStepVivo: "빈 공간을 길게 누르기 → 위젯 / 아토믹 컴포넌트 → 'Velko' 찾기",
   widgetGuideStepHuawei: '홈 화면을 핀치 → 서비스 위젯 / 카드 → 맨 아래로 스크롤하여 위젯 / 클래식 위젯',
 };

@@ -390,14 +390,14 @@ export const AppLocalizationsPt: AppLocalizations = {
     'Toque no widget para abrir o app; “Retirado · Parar cronômetro” encerra o cronômetro e mantém o registro',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Toque e segure uma área vazia → Widgets → encontre "Velko"',
-  widgetGuideStepPixel: 'Toque e segure uma área vazia → Widgets → encontre "Velko"',
-  widgetGuideStepSamsung: 'Toque e segure uma área vazia → Widgets → encontre "Velko"',
+  widgetGuideStepGeneric: 'Toque e segure uma área vazia → Widgets → encontre “Velko”',
+  widgetGuideStepPixel: 'Toque e segure uma área vazia → Widgets → encontre “Velko”',
+  widgetGuideStepSamsung: 'Toque e segure uma área vazia → Widgets → encontre “Velko”',
   widgetGuideStepMiui:
-    'Toque e segure uma área vazia → Adicionar widgets → pesquise "Velko" (adicionado na hora, sem confirmação)',
+    'Toque e segure uma área vazia → Adicionar widgets → pesquise “Velko” (adicionado na hora, sem confirmação)',
   widgetGuideStepOppo:
-    'Faça o gesto de pinça ou toque e segure uma área vazia → Widgets (ou Cartões → role até o fim → Widgets) → selecione "Velko"',
-  widgetGuideStepVivo: 'Toque e segure uma área vazia → Widgets / Componentes atômicos → encontre "Velko"',
+    'Faça o gesto de pinça ou toque e segure uma área vazia → Widgets (ou Cartões → role até o fim → Widgets) → selecione “Velko”',
+  widgetGuideStepVivo: 'Toque e segure uma área vazia → Widgets / Componentes atômicos → encontre “Velko”',
   widgetGuideStepHuawei:
     'Faça o gesto de pinça na tela inicial → Widgets de serviço / Cartões → role até o fim para ver Widgets / Widgets clássicos',
 };

@@ -16,8 +16,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   retryBtn: 'Tekrar dene',
   navBackLabel: 'Geri',
   relTimeJustNow: 'Az önce',
-  durationDayUnit: 'g',
-  durationHourUnit: 'sa',
+  durationDayUnit: ' g',
+  durationHourUnit: ' sa',
   initFailTitle: 'Uygulama başlatılamadı',
   initFailBody:
     'Yerel veriler okunamadı; lütfen uygulamayı yeniden başlatın. Sorun devam ederse uygulamayı yeniden yüklemeyi deneyin.',
@@ -387,15 +387,15 @@ export const AppLocalizationsTr: AppLocalizations = {
     "Uygulamayı açmak için widget'a dokunun; “Aracı aldım · Zamanlayıcıyı bitir” zamanlayıcıyı bitirir ve kaydı saklar",
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Boş bir alana basılı tutun → Widget\'lar → "Velko" uygulamasını bulun',
-  widgetGuideStepPixel: 'Boş bir alana basılı tutun → Widget\'lar → "Velko" uygulamasını bulun',
-  widgetGuideStepSamsung: 'Boş bir alana basılı tutun → Widget\'lar → "Velko" uygulamasını bulun',
+  widgetGuideStepGeneric: "Boş bir alana basılı tutun → Widget'lar → “Velko” uygulamasını bulun",
+  widgetGuideStepPixel: "Boş bir alana basılı tutun → Widget'lar → “Velko” uygulamasını bulun",
+  widgetGuideStepSamsung: "Boş bir alana basılı tutun → Widget'lar → “Velko” uygulamasını bulun",
   widgetGuideStepMiui:
-    'Boş bir alana basılı tutun → Widget ekle → "Velko" diye arayın (onay istenmeden hemen eklenir)',
+    'Boş bir alana basılı tutun → Widget ekle → “Velko” diye arayın (onay istenmeden hemen eklenir)',
   widgetGuideStepOppo:
-    'Boş bir alanda iki parmağınızı kıstırın veya basılı tutun → Widget\'lar (veya Kartlar → en alta kaydırın → Widget\'lar) → "Velko" uygulamasını seçin',
+    "Boş bir alanda iki parmağınızı kıstırın veya basılı tutun → Widget'lar (veya Kartlar → en alta kaydırın → Widget'lar) → “Velko” uygulamasını seçin",
   widgetGuideStepVivo:
-    'Boş bir alana basılı tutun → Widget\'lar / Atomik bileşenler → "Velko" uygulamasını bulun',
+    "Boş bir alana basılı tutun → Widget'lar / Atomik bileşenler → “Velko” uygulamasını bulun",
   widgetGuideStepHuawei:
     "Ana ekranda iki parmağınızı kıstırın → Hizmet widget'ları / Kartlar → Widget'lar / Klasik widget'lar için en alta kaydırın",
 };

@@ -373,12 +373,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   widgetGuideTip: '点击小组件可打开应用；“已取车 · 结束计时”会结束计时并保留记录',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: '长按桌面空白处 → 小组件 → 找到"维可"',
-  widgetGuideStepPixel: '长按桌面空白处 → 微件 → 找到"维可"',
-  widgetGuideStepSamsung: '长按桌面空白处 → 小组件 → 找到"维可"',
-  widgetGuideStepMiui: '长按桌面空白处 → 添加小部件 → 搜索"维可"（立即添加，无需确认）',
-  widgetGuideStepOppo: '双指捏合或长按桌面空白处 → 插件（或卡片 → 滑到底部 → 插件）→ 选择"维可"',
-  widgetGuideStepVivo: '长按桌面空白处 → 小组件 / 原子组件 → 找到"维可"',
+  widgetGuideStepGeneric: '长按桌面空白处 → 小组件 → 找到“维可”',
+  widgetGuideStepPixel: '长按桌面空白处 → 微件 → 找到“维可”',
+  widgetGuideStepSamsung: '长按桌面空白处 → 小组件 → 找到“维可”',
+  widgetGuideStepMiui: '长按桌面空白处 → 添加小部件 → 搜索“维可”（立即添加，无需确认）',
+  widgetGuideStepOppo: '双指捏合或长按桌面空白处 → 插件（或卡片 → 滑到底部 → 插件）→ 选择“维可”',
+  widgetGuideStepVivo: '长按桌面空白处 → 小组件 / 原子组件 → 找到“维可”',
   widgetGuideStepHuawei: '双指捏合桌面 → 服务卡片 / 卡片 → 滑到底部选择窗口小工具 / 经典小工具',
 };
 
@@ -716,11 +716,11 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   widgetGuideTip: '輕觸小工具可開啟 App；「已取車 · 結束計時」會結束計時並保留紀錄',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: '長按主畫面空白處 → 小工具 → 找到"維可"',
-  widgetGuideStepPixel: '長按主畫面空白處 → 小工具 → 找到"維可"',
-  widgetGuideStepSamsung: '長按主畫面空白處 → 小工具 → 找到"維可"',
-  widgetGuideStepMiui: '長按主畫面空白處 → 新增小工具 → 搜尋"維可"（立即新增，無需確認）',
-  widgetGuideStepOppo: '雙指捏合或長按主畫面空白處 → 小工具（或卡片 → 滑到底部 → 小工具）→ 選擇"維可"',
-  widgetGuideStepVivo: '長按主畫面空白處 → 小工具 / 原子元件 → 找到"維可"',
+  widgetGuideStepGeneric: '長按主畫面空白處 → 小工具 → 找到「維可」',
+  widgetGuideStepPixel: '長按主畫面空白處 → 小工具 → 找到「維可」',
+  widgetGuideStepSamsung: '長按主畫面空白處 → 小工具 → 找到「維可」',
+  widgetGuideStepMiui: '長按主畫面空白處 → 新增小工具 → 搜尋「維可」（立即新增，無需確認）',
+  widgetGuideStepOppo: '雙指捏合或長按主畫面空白處 → 小工具（或卡片 → 滑到底部 → 小工具）→ 選擇「維可」',
+  widgetGuideStepVivo: '長按主畫面空白處 → 小工具 / 原子元件 → 找到「維可」',
   widgetGuideStepHuawei: '雙指捏合主畫面 → 服務卡片 / 卡片 → 滑到底部選擇小工具 / 經典小工具',
 };
