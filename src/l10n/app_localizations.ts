@@ -49,7 +49,9 @@
  *    `photoSavedCounted`, `detailPhotoCount` and `coordFieldAltitudeEstimated` (no blank before "（" in the
  *    last); the other languages use "(" and ")" with a blank before "(" in `coordFieldAltitudeEstimated`.
  *  - Number ranges: `pinFormatInvalid` and `settingPinPrompt` write the range with an en dash "4–6", both
- *    Chinese catalogues with a tilde "4~6"; the numbers stand inside the sentence.
+ *    Chinese catalogues with a tilde "4~6"; the numbers stand inside the sentence. Arabic holds the range
+ *    and the widget sizes "4×2" and "2×2" in a left-to-right isolate ("\u2066" … "\u2069"), as the screens
+ *    hold coordinates: a dash or a times sign between two digits would otherwise swap them.
  *  - Separators: "·" (U+00B7) with a blank on each side, as in English; Japanese joins the parts of
  *    `settingFooterSlogan` with "・" and no blanks.
  *  - Quoted labels: where a text names a button or a setting (listEmptyGuide, pendingPhotoAssocHint,

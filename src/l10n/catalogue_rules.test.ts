@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { isolateLtr } from '../ui/widgets/bidi';
 import type {
   AppLocalizations,
   AppLocalizationsKey,
@@ -469,6 +470,14 @@ describe.each(translated)('the forms of the translated %s catalogue', (name) => 
       if (blank) expect(unit).toMatch(/^ \S/u);
       else expect(unit).toMatch(/^\S/u);
     }
+  });
+
+  it.runIf(name === 'ar')('holds ranges and sizes left to right inside its right-to-left lines', () => {
+    // Between two digits a dash or a times sign takes the line's direction and would swap the figures.
+    expect(l10n.pinFormatInvalid(5, 8)).toContain(isolateLtr('5–8'));
+    expect(l10n.settingPinPrompt(5, 8)).toContain(isolateLtr('5–8'));
+    expect(l10n.widgetGuideWide).toContain(isolateLtr('4×2'));
+    expect(l10n.widgetGuideCompact).toContain(isolateLtr('2×2'));
   });
 
   it('puts the feature of a denied permission where the language does', () => {

@@ -44,8 +44,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   permissionSiteSettingsHint: (feature) =>
     `تم حظر إذن ${feature} لهذا الموقع — اسمح به من إعدادات الموقع في المتصفح (الرمز بجانب شريط العنوان)، ثم أعد المحاولة`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (تقديري)`,
-  pinFormatInvalid: (minimum, maximum) => `يجب أن يتكون رمز PIN من ${minimum}–${maximum} أرقام`,
-  settingPinPrompt: (minimum, maximum) => `أدخل ${minimum}–${maximum} أرقام`,
+  pinFormatInvalid: (minimum, maximum) => `يجب أن يتكون رمز PIN من \u2066${minimum}–${maximum}\u2069 أرقام`,
+  settingPinPrompt: (minimum, maximum) => `أدخل \u2066${minimum}–${maximum}\u2069 أرقام`,
   updateAvailableTitle: (versionName) => `يتوفر الإصدار ${versionName}`,
   settingAboutVersion: (versionName) => `v${versionName}`,
   settingAboutBody: (versionName) =>
@@ -368,8 +368,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   widgetGuideOneTapHint: 'انقر أدناه وأكّد — ستظهر الأداة على شاشتك الرئيسية',
   widgetGuideUnsupported: 'لا يدعم مشغّل التطبيقات هذا الإضافة بنقرة واحدة. اتبع الخطوات أدناه.',
   widgetGuideManualHint: 'يتطلب مشغّل التطبيقات هذا الإضافة يدويًا — اتبع الخطوات أدناه',
-  widgetGuideWide: '4×2 عريضة',
-  widgetGuideCompact: '2×2 مدمجة',
+  widgetGuideWide: '\u20664×2\u2069 عريضة',
+  widgetGuideCompact: '\u20662×2\u2069 مدمجة',
   widgetGuideAdd: 'إضافة إلى الشاشة الرئيسية',
   widgetGuideAddedToast: 'تمت الإضافة إلى شاشتك الرئيسية',
   widgetGuideStepShortHold: 'اضغط مطولًا على الشاشة الرئيسية',
