@@ -80,7 +80,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   statusPendingPhoto: 'تم الاحتفاظ بالصورة · احفظ المكان',
   statusAdjusting: 'جارٍ الضبط · اسحب الخريطة إلى مكان سيارتك',
   tagManual: 'تثبيت يدوي',
-  tagOffline: 'خريطة دون اتصال',
+  tagOffline: 'دون اتصال',
   locatingShort: 'جارٍ تحديد الموقع الحالي…',
   noFixShort: 'لا يوجد موقع بعد',
   relocateBtn: 'إعادة تحديد الموقع',

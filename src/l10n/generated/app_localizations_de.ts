@@ -13,7 +13,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   save: 'Speichern',
   skip: 'Überspringen',
   delete: 'Löschen',
-  retryBtn: 'Erneut versuchen',
+  retryBtn: 'Wiederholen',
   navBackLabel: 'Zurück',
   relTimeJustNow: 'Gerade eben',
   durationDayUnit: ' T',
@@ -29,7 +29,7 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Damit deine Einträge sicher bleiben, läuft Velko immer nur in einem Fenster. Tippe auf „Hier verwenden“, um hier weiterzumachen.',
   otherWindowUseHereBtn: 'Hier verwenden',
   otherWindowNoAnswerBody:
-    'Das andere Fenster reagiert nicht. Schließe Velko dort und tippe dann auf „Erneut versuchen“.',
+    'Das andere Fenster reagiert nicht. Schließe Velko dort und tippe dann auf „Wiederholen“.',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `vor ${minutes} Min.`,
@@ -58,12 +58,12 @@ export const AppLocalizationsDe: AppLocalizations = {
     `${appTitle} · Einträge und Fotos bleiben zu 100 % auf dem Gerät · Keine Anmeldung · Keine Werbung`,
 
   // Home screen: the action dock and the adjust-pin dock
-  homeRecordLocation: 'Parkplatz speichern',
-  homeRecordLocationDone: 'Parkplatz gespeichert',
-  homeRecordLocationPin: 'Diesen Parkplatz speichern',
-  homeRecordLocationPrompt: 'Zuerst Parkplatz speichern',
+  homeRecordLocation: 'Parkplatz merken',
+  homeRecordLocationDone: 'Platz gemerkt',
+  homeRecordLocationPin: 'Hier merken',
+  homeRecordLocationPrompt: 'Erst Platz merken',
   homeTakePhoto: 'Foto aufnehmen',
-  homeTakePhotoDone: 'Foto aufgenommen',
+  homeTakePhotoDone: 'Foto gemacht',
   homeTakePhotoPrompt: 'Foto machen',
   adjustBarLabel: 'Position anpassen',
   adjustExit: 'Anpassen beenden',
@@ -73,22 +73,22 @@ export const AppLocalizationsDe: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Standort wird ermittelt…',
-  statusLocated: 'Standort gefunden',
+  statusLocated: 'Geortet',
   statusNotLocated: 'Noch nicht geortet',
   statusLocateFailed: 'Ortung fehlgeschlagen',
   statusRetrySuffix: ' · Tippe links auf das Symbol, um es erneut zu versuchen',
   statusPermissionHint: 'Erlaube den Standortzugriff, um deinen Parkplatz zu markieren',
   statusOfflineHint: 'Karte auf Offline-Raster umgestellt; du kannst weiterhin Parkplätze speichern',
-  statusRecorded: 'Parkplatz gespeichert · Mach ein Foto',
+  statusRecorded: 'Platz gemerkt · Mach ein Foto',
   statusPhotoTaken: 'Foto aufgenommen · Füge eine Notiz hinzu',
-  statusPendingPhoto: 'Foto vorgemerkt · Speichere den Parkplatz',
+  statusPendingPhoto: 'Foto vorgemerkt · Platz merken',
   statusAdjusting: 'Anpassen · Zieh die Karte auf deinen Parkplatz',
   tagManual: 'Manuell gesetzt',
   tagOffline: 'Offline-Karte',
   locatingShort: 'Aktueller Standort wird ermittelt…',
   noFixShort: 'Noch kein Standort',
   relocateBtn: 'Neu orten',
-  pendingPhotoAssocHint: 'Tippe auf „Zuerst Parkplatz speichern“, um das Foto zu verknüpfen',
+  pendingPhotoAssocHint: 'Tippe auf „Erst Platz merken“, um das Foto zu verknüpfen',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Standort vorläufig gespeichert',
@@ -220,7 +220,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   historyNavTitle: 'Parkverlauf',
   listEmptyTitle: 'Noch keine Einträge',
   listEmptyGuide:
-    'Tippe auf der Startseite auf „Parkplatz speichern“ und dann auf „Foto aufnehmen“, um deinen Parkplatz festzuhalten.',
+    'Tippe auf der Startseite auf „Parkplatz merken“ und dann auf „Foto aufnehmen“, um deinen Parkplatz festzuhalten.',
   listBackHome: 'Zur Startseite',
   listEditMode: 'Bearbeiten',
   listEditDone: 'Fertig',

@@ -57,8 +57,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   // Home screen: the action dock and the adjust-pin dock
   homeRecordLocation: 'Guardar lugar',
   homeRecordLocationDone: 'Lugar guardado',
-  homeRecordLocationPin: 'Guardar este lugar',
-  homeRecordLocationPrompt: 'Primero guarda el lugar',
+  homeRecordLocationPin: 'Guardar aquí',
+  homeRecordLocationPrompt: 'Guarda el lugar',
   homeTakePhoto: 'Tomar foto',
   homeTakePhotoDone: 'Foto tomada',
   homeTakePhotoPrompt: 'Toma una foto',
@@ -70,7 +70,7 @@ export const AppLocalizationsEs: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Obteniendo ubicación…',
-  statusLocated: 'Ubicación encontrada',
+  statusLocated: 'Ubicado',
   statusNotLocated: 'Todavía sin ubicación',
   statusLocateFailed: 'Error de ubicación',
   statusRetrySuffix: ' · Toca el icono de la izquierda para reintentar',
@@ -81,11 +81,11 @@ export const AppLocalizationsEs: AppLocalizations = {
   statusPendingPhoto: 'Foto en espera · Guarda el lugar',
   statusAdjusting: 'Ajustando · Arrastra el mapa hasta tu lugar',
   tagManual: 'Marcado manual',
-  tagOffline: 'Mapa sin conexión',
+  tagOffline: 'Sin conexión',
   locatingShort: 'Obteniendo la ubicación actual…',
   noFixShort: 'Aún no hay ubicación',
   relocateBtn: 'Volver a ubicar',
-  pendingPhotoAssocHint: 'Toca «Primero guarda el lugar» para vincular la foto',
+  pendingPhotoAssocHint: 'Toca «Guarda el lugar» para vincular la foto',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Ubicación guardada temporalmente',
@@ -112,9 +112,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   noteSaveFailed: 'No se pudo guardar la nota',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Cronómetro de estacionamiento',
+  parkingTimerTitle: 'Tiempo estacionado',
   parkingTimerText: 'El auto está en el lugar guardado · toca para verlo',
-  parkingTimerEnd: 'Recogido · Detener cronómetro',
+  parkingTimerEnd: 'Recogido · Detener',
   parkingTimerEndedToast: 'Cronómetro detenido. Tu registro sigue en el historial.',
   notifyParkingTitle: '¿Tu auto sigue ahí?',
   notifyParkingBody:
@@ -388,7 +388,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   widgetGuideStepShortPick: 'Elige el widget',
   widgetGuideStepShortDone: 'Colócalo',
   widgetGuideTip:
-    'Toca el widget para abrir la app; «Recogido · Detener cronómetro» detiene el cronómetro y conserva el registro',
+    'Toca el widget para abrir la app; «Recogido · Detener» detiene el cronómetro y conserva el registro',
 
   // Widget guide: the step text for each launcher family
   widgetGuideStepGeneric: 'Mantén presionada una zona vacía → Widgets → busca «Velko»',

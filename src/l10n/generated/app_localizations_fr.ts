@@ -57,11 +57,11 @@ export const AppLocalizationsFr: AppLocalizations = {
     `${appTitle} · Enregistrements et photos restent à 100 % sur l’appareil · Sans compte · Sans publicité`,
 
   // Home screen: the action dock and the adjust-pin dock
-  homeRecordLocation: 'Enregistrer la place',
-  homeRecordLocationDone: 'Place enregistrée',
-  homeRecordLocationPin: 'Enregistrer cette place',
-  homeRecordLocationPrompt: 'Enregistrez d’abord la place',
-  homeTakePhoto: 'Prendre une photo',
+  homeRecordLocation: 'Noter la place',
+  homeRecordLocationDone: 'Place notée',
+  homeRecordLocationPin: 'Noter ici',
+  homeRecordLocationPrompt: 'Notez la place',
+  homeTakePhoto: 'Photographier',
   homeTakePhotoDone: 'Photo prise',
   homeTakePhotoPrompt: 'Prenez une photo',
   adjustBarLabel: 'Ajuster la position',
@@ -72,7 +72,7 @@ export const AppLocalizationsFr: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Localisation en cours…',
-  statusLocated: 'Position trouvée',
+  statusLocated: 'Localisé',
   statusNotLocated: 'Position non déterminée',
   statusLocateFailed: 'Échec de la localisation',
   statusRetrySuffix: ' · Touchez l’icône à gauche pour réessayer',
@@ -83,11 +83,11 @@ export const AppLocalizationsFr: AppLocalizations = {
   statusPendingPhoto: 'Photo en attente · Enregistrez la place',
   statusAdjusting: 'Ajustement · Faites glisser la carte sur votre place',
   tagManual: 'Repère manuel',
-  tagOffline: 'Carte hors ligne',
+  tagOffline: 'Hors ligne',
   locatingShort: 'Recherche de la position actuelle…',
   noFixShort: 'Pas encore de position',
   relocateBtn: 'Localiser à nouveau',
-  pendingPhotoAssocHint: 'Touchez « Enregistrez d’abord la place » pour associer la photo',
+  pendingPhotoAssocHint: 'Touchez « Notez la place » pour associer la photo',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Position enregistrée provisoirement',
@@ -114,9 +114,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   noteSaveFailed: 'Impossible d’enregistrer la note',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Chrono de stationnement',
+  parkingTimerTitle: 'Stationnement',
   parkingTimerText: 'La voiture est à la place enregistrée · touchez pour la voir',
-  parkingTimerEnd: 'Récupérée · Arrêter le chrono',
+  parkingTimerEnd: 'Récupérée · Arrêter',
   parkingTimerEndedToast: 'Chrono arrêté. Votre enregistrement reste dans l’historique.',
   notifyParkingTitle: 'Votre voiture est-elle toujours là ?',
   notifyParkingBody:
@@ -222,7 +222,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   historyNavTitle: 'Historique de stationnement',
   listEmptyTitle: 'Aucun enregistrement pour l’instant',
   listEmptyGuide:
-    'Sur l’écran d’accueil, touchez « Enregistrer la place », puis « Prendre une photo » pour garder votre place en mémoire.',
+    'Sur l’écran d’accueil, touchez « Noter la place », puis « Photographier » pour garder votre place en mémoire.',
   listBackHome: 'Retour à l’accueil',
   listEditMode: 'Modifier',
   listEditDone: 'Terminé',
@@ -259,7 +259,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   detailPhotoTitleDraft: 'Photos de la place · photo manquante',
   detailPhotoEmpty: 'Aucune photo de la place',
   recordDraftQuotaHint:
-    'Cet enregistrement est encore un brouillon. Touchez « Prendre une photo » sur l’écran d’accueil pour le compléter.',
+    'Cet enregistrement est encore un brouillon. Touchez « Photographier » sur l’écran d’accueil pour le compléter.',
   noteTitleEdit: 'Note',
   addNoteLabel: 'Ajouter une note',
   tapToEditHint: 'Touchez pour modifier',
@@ -396,7 +396,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   widgetGuideStepShortPick: 'Choisir le widget',
   widgetGuideStepShortDone: 'Le placer',
   widgetGuideTip:
-    'Touchez le widget pour ouvrir l’app ; « Récupérée · Arrêter le chrono » arrête le chrono et conserve l’enregistrement',
+    'Touchez le widget pour ouvrir l’app ; « Récupérée · Arrêter » arrête le chrono et conserve l’enregistrement',
 
   // Widget guide: the step text for each launcher family
   widgetGuideStepGeneric: 'Appui long sur une zone vide → Widgets → trouvez « Velko »',

@@ -80,7 +80,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   statusPendingPhoto: 'फ़ोटो रख ली गई · जगह सेव करें',
   statusAdjusting: 'एडजस्ट हो रहा है · मैप को खिसकाकर अपनी जगह पर लाएं',
   tagManual: 'मैन्युअल पिन',
-  tagOffline: 'ऑफ़लाइन मैप',
+  tagOffline: 'ऑफ़लाइन',
   locatingShort: 'मौजूदा लोकेशन पता की जा रही है…',
   noFixShort: 'अभी लोकेशन नहीं मिली',
   relocateBtn: 'फिर से लोकेशन पाएं',

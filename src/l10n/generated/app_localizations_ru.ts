@@ -55,10 +55,10 @@ export const AppLocalizationsRu: AppLocalizations = {
     `${appTitle} · Записи и фото на 100% остаются на устройстве · Без регистрации · Без рекламы`,
 
   // Home screen: the action dock and the adjust-pin dock
-  homeRecordLocation: 'Сохранить место',
-  homeRecordLocationDone: 'Место сохранено',
-  homeRecordLocationPin: 'Сохранить это место',
-  homeRecordLocationPrompt: 'Сначала сохраните место',
+  homeRecordLocation: 'Отметить место',
+  homeRecordLocationDone: 'Место отмечено',
+  homeRecordLocationPin: 'Отметить здесь',
+  homeRecordLocationPrompt: 'Отметьте место',
   homeTakePhoto: 'Сделать фото',
   homeTakePhotoDone: 'Фото сделано',
   homeTakePhotoPrompt: 'Сделайте фото',
@@ -70,22 +70,22 @@ export const AppLocalizationsRu: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Определение местоположения…',
-  statusLocated: 'Местоположение определено',
-  statusNotLocated: 'Местоположение ещё не определено',
-  statusLocateFailed: 'Не удалось определить местоположение',
+  statusLocated: 'Определено',
+  statusNotLocated: 'Ещё не определено',
+  statusLocateFailed: 'Ошибка геолокации',
   statusRetrySuffix: ' · Нажмите на значок слева, чтобы повторить',
   statusPermissionHint: 'Разрешите доступ к местоположению, чтобы отметить место',
   statusOfflineHint: 'Карта переключена на офлайн-сетку; сохранять места по-прежнему можно',
-  statusRecorded: 'Место сохранено · Сделайте фото',
+  statusRecorded: 'Место отмечено · Сделайте фото',
   statusPhotoTaken: 'Фото сделано · Добавьте заметку',
-  statusPendingPhoto: 'Фото сохранено · Сохраните место',
+  statusPendingPhoto: 'Фото сохранено · Отметьте место',
   statusAdjusting: 'Уточнение · Сдвиньте карту на место парковки',
   tagManual: 'Метка вручную',
-  tagOffline: 'Офлайн-карта',
+  tagOffline: 'Офлайн',
   locatingShort: 'Определение текущего местоположения…',
   noFixShort: 'Местоположение не определено',
   relocateBtn: 'Определить заново',
-  pendingPhotoAssocHint: 'Нажмите «Сначала сохраните место», чтобы привязать фото',
+  pendingPhotoAssocHint: 'Нажмите «Отметьте место», чтобы привязать фото',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Местоположение временно сохранено',
@@ -112,9 +112,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   noteSaveFailed: 'Не удалось сохранить заметку',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Таймер парковки',
+  parkingTimerTitle: 'Парковка',
   parkingTimerText: 'Машина на сохранённом месте · нажмите, чтобы посмотреть',
-  parkingTimerEnd: 'Уезжаю · Остановить таймер',
+  parkingTimerEnd: 'Уезжаю · Завершить',
   parkingTimerEndedToast: 'Таймер остановлен. Запись остаётся в истории.',
   notifyParkingTitle: 'Машина всё ещё здесь?',
   notifyParkingBody:
@@ -212,7 +212,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   // Record list: tiles, selection, deletion, export, load errors
   historyNavTitle: 'История парковок',
   listEmptyTitle: 'Записей пока нет',
-  listEmptyGuide: 'На главном экране нажмите «Сохранить место», затем «Сделать фото», чтобы запомнить место.',
+  listEmptyGuide: 'На главном экране нажмите «Отметить место», затем «Сделать фото», чтобы запомнить место.',
   listBackHome: 'На главную',
   listEditMode: 'Изменить',
   listEditDone: 'Готово',
@@ -382,7 +382,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   widgetGuideStepShortPick: 'Выберите виджет',
   widgetGuideStepShortDone: 'Поместите на место',
   widgetGuideTip:
-    'Нажмите на виджет, чтобы открыть приложение; «Уезжаю · Остановить таймер» останавливает таймер и сохраняет запись',
+    'Нажмите на виджет, чтобы открыть приложение; «Уезжаю · Завершить» останавливает таймер и сохраняет запись',
 
   // Widget guide: the step text for each launcher family
   widgetGuideStepGeneric: 'Нажмите и удерживайте пустое место → Виджеты → найдите «Velko»',

@@ -60,7 +60,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   homeRecordLocation: 'Yeri kaydet',
   homeRecordLocationDone: 'Yer kaydedildi',
   homeRecordLocationPin: 'Bu yeri kaydet',
-  homeRecordLocationPrompt: 'Önce yeri kaydedin',
+  homeRecordLocationPrompt: 'Yeri kaydedin',
   homeTakePhoto: 'Fotoğraf çek',
   homeTakePhotoDone: 'Fotoğraf çekildi',
   homeTakePhotoPrompt: 'Fotoğraf çekin',
@@ -72,7 +72,7 @@ export const AppLocalizationsTr: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Konum alınıyor…',
-  statusLocated: 'Konum bulundu',
+  statusLocated: 'Bulundu',
   statusNotLocated: 'Henüz konum bulunmadı',
   statusLocateFailed: 'Konum alınamadı',
   statusRetrySuffix: ' · Tekrar denemek için soldaki simgeye dokunun',
@@ -83,11 +83,11 @@ export const AppLocalizationsTr: AppLocalizations = {
   statusPendingPhoto: 'Fotoğraf saklandı · Yeri kaydedin',
   statusAdjusting: 'Ayarlanıyor · Haritayı park yerinize sürükleyin',
   tagManual: 'Manuel konum',
-  tagOffline: 'Çevrimdışı harita',
+  tagOffline: 'Çevrimdışı',
   locatingShort: 'Mevcut konum alınıyor…',
   noFixShort: 'Henüz konum yok',
   relocateBtn: 'Konumu yeniden al',
-  pendingPhotoAssocHint: 'Fotoğrafı bağlamak için “Önce yeri kaydedin” düğmesine dokunun',
+  pendingPhotoAssocHint: 'Fotoğrafı bağlamak için “Yeri kaydedin” düğmesine dokunun',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Konum geçici olarak kaydedildi',
@@ -114,9 +114,9 @@ export const AppLocalizationsTr: AppLocalizations = {
   noteSaveFailed: 'Not kaydedilemedi',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Park zamanlayıcısı',
+  parkingTimerTitle: 'Park süresi',
   parkingTimerText: 'Araç kayıtlı yerde · görüntülemek için dokunun',
-  parkingTimerEnd: 'Aracı aldım · Zamanlayıcıyı bitir',
+  parkingTimerEnd: 'Aracı aldım · Bitir',
   parkingTimerEndedToast: 'Zamanlayıcı bitti. Kaydınız geçmişte kalır.',
   notifyParkingTitle: 'Aracınız hâlâ burada mı?',
   notifyParkingBody:
@@ -384,7 +384,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   widgetGuideStepShortPick: "Widget'ı seçin",
   widgetGuideStepShortDone: 'Yerine bırakın',
   widgetGuideTip:
-    "Uygulamayı açmak için widget'a dokunun; “Aracı aldım · Zamanlayıcıyı bitir” zamanlayıcıyı bitirir ve kaydı saklar",
+    "Uygulamayı açmak için widget'a dokunun; “Aracı aldım · Bitir” zamanlayıcıyı bitirir ve kaydı saklar",
 
   // Widget guide: the step text for each launcher family
   widgetGuideStepGeneric: "Boş bir alana basılı tutun → Widget'lar → “Velko” uygulamasını bulun",
