@@ -78,7 +78,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   statusLocateFailed: 'Ortung fehlgeschlagen',
   statusRetrySuffix: ' · Tippe links auf das Symbol, um es erneut zu versuchen',
   statusPermissionHint: 'Erlaube den Standortzugriff, um deinen Parkplatz zu markieren',
-  statusOfflineHint: 'Karte auf Offline-Raster umgestellt; du kannst weiterhin Parkplätze speichern',
+  statusOfflineHint: 'Karte auf Offline-Raster umgestellt; du kannst dir weiterhin Parkplätze merken',
   statusRecorded: 'Platz gemerkt · Mach ein Foto',
   statusPhotoTaken: 'Foto aufgenommen · Füge eine Notiz hinzu',
   statusPendingPhoto: 'Foto vorgemerkt · Platz merken',
@@ -101,9 +101,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   permissionFeatureLocation: 'Standort',
   permissionFeatureCamera: 'Kamera',
   goSettings: 'Einstellungen öffnen',
-  notifRecordedTitle: 'Parkplatz gespeichert',
+  notifRecordedTitle: 'Parkplatz gemerkt',
   notifRecordedBody: 'Im Verlauf ansehen · Auch Fotos hinzufügen',
-  photoNeedRecordFirst: 'Speichere den Parkplatz, bevor du ein Foto machst',
+  photoNeedRecordFirst: 'Merk dir erst den Parkplatz, dann mach ein Foto',
   photoCaptureError: 'Kamerafehler, bitte erneut versuchen',
   photoSaved: 'Gespeichert',
 
@@ -124,7 +124,7 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Vor über 4 Stunden geparkt. Wenn du dein Auto abgeholt hast, lösche den Eintrag im Verlauf.',
   reminderText: 'Dein Auto parkt vielleicht schon über 4 Stunden – sieh nach deinem Parkplatz',
   reminderMuteBtn: 'Nicht mehr erinnern',
-  widgetIdleSubtitle: 'Tippen zum Öffnen · Parkplatz speichern',
+  widgetIdleSubtitle: 'Tippen zum Öffnen · Parkplatz merken',
   widgetTimerHidden: 'Tippen zum Öffnen · Parkplatz ansehen',
 
   // Compass finder

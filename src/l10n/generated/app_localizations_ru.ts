@@ -75,7 +75,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   statusLocateFailed: 'Ошибка геолокации',
   statusRetrySuffix: ' · Нажмите на значок слева, чтобы повторить',
   statusPermissionHint: 'Разрешите доступ к местоположению, чтобы отметить место',
-  statusOfflineHint: 'Карта переключена на офлайн-сетку; сохранять места по-прежнему можно',
+  statusOfflineHint: 'Карта переключена на офлайн-сетку; отмечать места по-прежнему можно',
   statusRecorded: 'Место отмечено · Сделайте фото',
   statusPhotoTaken: 'Фото сделано · Добавьте заметку',
   statusPendingPhoto: 'Фото сохранено · Отметьте место',
@@ -98,9 +98,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   permissionFeatureLocation: 'Местоположение',
   permissionFeatureCamera: 'Камера',
   goSettings: 'Открыть настройки',
-  notifRecordedTitle: 'Место парковки сохранено',
+  notifRecordedTitle: 'Место парковки отмечено',
   notifRecordedBody: 'Смотрите в истории · Можно добавить фото',
-  photoNeedRecordFirst: 'Сохраните место, прежде чем делать фото',
+  photoNeedRecordFirst: 'Отметьте место, прежде чем делать фото',
   photoCaptureError: 'Ошибка камеры, повторите попытку',
   photoSaved: 'Сохранено',
 
@@ -121,7 +121,7 @@ export const AppLocalizationsRu: AppLocalizations = {
     'Вы припарковались более 4 часов назад. Если вы уже забрали машину, удалите запись в истории.',
   reminderText: 'Возможно, машина стоит здесь уже более 4 часов — проверьте место',
   reminderMuteBtn: 'Не напоминать',
-  widgetIdleSubtitle: 'Нажмите, чтобы открыть · Сохраните место',
+  widgetIdleSubtitle: 'Нажмите, чтобы открыть · Отметьте место',
   widgetTimerHidden: 'Нажмите, чтобы открыть · Посмотрите место',
 
   // Compass finder
