@@ -20,6 +20,10 @@ const shotsDir = process.env.MAPS_SHOTS_DIR ?? join(tmpdir(), 'velko-maps-shots'
 const hourMs = 3_600_000;
 const base = { latitude: 39.47, longitude: -6.37 };
 const consented = AppSettings.defaults().copyWith({ mapNetAgreed: true });
+/** The statistics line with any two counts, which it captures. */
+const statsLine = new RegExp(
+  `^${en.historyMapStatsFmt(1, 2).replace('1', '(\\d+)').replace('2', '(\\d+)')}$`,
+);
 
 function spot(id: string, hoursAgo: number, north = 0, east = 0): ParkingRecord {
   const at = Date.now() - hoursAgo * hourMs;
@@ -57,9 +61,9 @@ test('301 stored spots show the newest 300 with the limit line; the lines go and
   const problems = await open(page, records, '/history-map');
   await expect(markers(page)).toHaveCount(300);
   await expect(page.getByText(en.historyMapLimit)).toBeVisible();
-  const stats = await page.locator('p', { hasText: en.historyMapStatsPoints }).textContent();
-  expect(stats).toMatch(new RegExp(`^300 ${en.historyMapStatsPoints} · \\d+ ${en.historyMapStatsDays}$`));
-  const dayCount = Number(/· (\d+)/.exec(stats ?? '')?.[1]);
+  const stats = await page.locator('p', { hasText: statsLine }).textContent();
+  const [, spotCount, dayCount] = (statsLine.exec(stats ?? '') ?? []).map(Number);
+  expect(spotCount).toBe(300);
   expect(dayCount).toBeGreaterThan(20);
   // One line per calendar day with two spots or more: the first and last day may hold one spot only,
   // depending on the hour the test runs.
@@ -90,9 +94,7 @@ test('without records the history map shows its empty hint and no map', async ({
   await open(page, [], '/history-map');
   await expect(page.getByText(en.historyMapEmpty)).toBeVisible();
   await expect(page.locator('[data-route="/history-map"] .leaflet-container')).toHaveCount(0);
-  await expect(page.locator('[data-route="/history-map"]').getByText(en.historyMapStatsPoints)).toHaveCount(
-    0,
-  );
+  await expect(page.locator('[data-route="/history-map"]').getByText(statsLine)).toHaveCount(0);
   // The back button leads home.
   await page.getByRole('button', { name: en.navBackLabel }).click();
   await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
@@ -103,7 +105,7 @@ test('in offline mode the history map shows the offline grid', async ({ page }) 
   const map = page.locator('[data-route="/history-map"]');
   await expect(map.locator('[data-degraded-cause="offlineMode"]')).toBeVisible();
   await expect(map.getByText(en.degradedTitle)).toBeVisible();
-  await expect(page.getByText(`1 ${en.historyMapStatsPoints} · 1 ${en.historyMapStatsDays}`)).toBeVisible();
+  await expect(page.getByText(en.historyMapStatsFmt(1, 1), { exact: true })).toBeVisible();
 });
 
 test('the spot map shows the one spot and hands it to a navigation app', async ({ page }) => {

@@ -35,30 +35,40 @@
  *  - Leading and trailing blanks belong to the text: `statusRetrySuffix` begins with a blank (it is appended
  *    to another text); `shareTimePrefix`, `shareCoordPrefix` and `shareNavHint` end with a blank (or, in
  *    Chinese and Japanese, with the full-width colon "："); no other text starts or ends with a blank.
- *  - `durationDayUnit` and `durationHourUnit` are appended to a number with no blank; a language that wants
- *    a blank puts it at the start of the unit (Hindi and Indonesian do, e.g. " hari").
+ *  - `durationDayUnit` and `durationHourUnit` are appended to a number with no blank; a language that sets a
+ *    blank between a number and its unit puts it at the start of the unit (German, French, Hindi,
+ *    Indonesian, Russian and Turkish do, e.g. " hari", " j"); the others join them ("2d 3h").
  *  - The app title: "Velko" in every language except Chinese, "维可" in simplified and "維可" in traditional
  *    Chinese (also in Arabic, Hindi, Japanese, Korean and Russian texts the title stays "Velko"). Keys that
  *    carry it: appTitle (exactly the title), appTagline, widgetIdleTitle (exactly the title), shareHeader
  *    and the widget-guide steps widgetGuideStepGeneric, …Miui, …Oppo, …Pixel, …Samsung, …Vivo, where the
- *    title stands between straight double quotes ("Velko"). `settingFooterSlogan` gets the title as its
- *    argument and puts it first.
+ *    title stands between the language's quotation marks, the same marks that quote a label (English
+ *    "Velko", German „Velko“, French « Velko » with no-break spaces, Japanese 「Velko」, …).
+ *    `settingFooterSlogan` gets the title as its argument and puts it first.
  *  - Brackets: Japanese and both Chinese catalogues use the full-width brackets "（" and "）" in
  *    `photoSavedCounted`, `detailPhotoCount` and `coordFieldAltitudeEstimated` (no blank before "（" in the
  *    last); the other languages use "(" and ")" with a blank before "(" in `coordFieldAltitudeEstimated`.
  *  - Number ranges: `pinFormatInvalid` and `settingPinPrompt` write the range with an en dash "4–6", both
- *    Chinese catalogues with a tilde "4~6"; the numbers stand inside the sentence.
+ *    Chinese catalogues with a tilde "4~6"; the numbers stand inside the sentence. Arabic holds the range
+ *    and the widget sizes "4×2" and "2×2" in a left-to-right isolate ("\u2066" … "\u2069"), as the screens
+ *    hold coordinates: a dash or a times sign between two digits would otherwise swap them.
  *  - Separators: "·" (U+00B7) with a blank on each side, as in English; Japanese joins the parts of
  *    `settingFooterSlogan` with "・" and no blanks.
  *  - Quoted labels: where a text names a button or a setting (listEmptyGuide, pendingPhotoAssocHint,
  *    recordDraftQuotaHint, widgetGuideTip, runtimeErrorBody, mapNetConsentBody, settingPrivacySheetBody,
  *    otherWindowBody, otherWindowNoAnswerBody, degradedCauseOfflineMode), it must contain that key's text
  *    exactly as this catalogue writes it, so the user finds the button.
- *    Quote it the way the language quotes a label („…“, «…», 「…」, '…').
+ *    Quote it the way the language quotes a label („…“, «…», 「…」, '…'); French puts a no-break space
+ *    inside the guillemets.
+ *  - Lengths: the home screen's dock buttons, status titles and tags, the parking island's title and end
+ *    chip and `retryBtn` must show whole on a 360 px wide screen (in a title of two parts joined by " · ",
+ *    the first part); e2e/home_text_lengths.spec.ts renders them in every language and names any that is
+ *    cut. Prefer the short everyday word to a shortened one.
  *  - Texts that are equal in English stay equal in your language unless the tests list your language as an
  *    exception (e.g. `cancelBtn` and `feedbackCancelBtn`); where allowed, pick the best word for each screen.
  *  - Do not change `settingPinDotsHint` ("● ● ● ●") or `settingAboutVersion` ("v" and the version): they are
- *    the same in every language. Proper names stay as they are: "BeiDou", "GPS", "TLS", "VPN", "OpenStreetMap".
+ *    the same in every language. Proper names stay as they are: "BeiDou", "GPS", "TLS", "VPN",
+ *    "OpenStreetMap"; only Chinese writes the satellite system by its own name, 北斗.
  *  - Traditional Chinese: translate every key in the `AppLocalizationsZhTw` block; delete a line whose text
  *    is the same in both scripts (directions, "OK", units, …): it then comes from the simplified block.
  */
@@ -266,8 +276,7 @@ export interface AppLocalizations {
   readonly historyMapRange7: string;
   readonly historyMapRange30: string;
   readonly historyMapRangeAll: string;
-  readonly historyMapStatsPoints: string;
-  readonly historyMapStatsDays: string;
+  readonly historyMapStatsFmt: (spots: number, days: number) => string;
   readonly historyMapLines: string;
   readonly historyMapLimit: string;
   readonly historyMapEmpty: string;

@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { isolateLtr } from '../ui/widgets/bidi';
 import type {
   AppLocalizations,
   AppLocalizationsKey,
@@ -83,6 +84,13 @@ const samples: { [K in MessageKey]: readonly Parameters<AppLocalizations[K]>[] }
   listSelectedCount: [[0], [1204]],
   recordsLoadFailedRetry: [[3], [1204]],
   gnssSummaryFmt: [[7, 12]],
+  historyMapStatsFmt: [
+    [0, 7],
+    [2, 11],
+    [5, 101],
+    [21, 3],
+    [1204, 37],
+  ],
   permissionDeniedFmt: [['‹feature›']],
   permissionSiteSettingsHint: [['‹feature›']],
   coordFieldAltitudeEstimated: [['‹35 m›']],
@@ -115,10 +123,35 @@ const title: Record<Name, string> = {
   zh: '维可',
   zh_TW: '維可',
 };
+/**
+ * How each language quotes a name in running text: the same marks that its texts put around a button's
+ * label. French holds the name inside the guillemets with no-break spaces.
+ */
+const quotes: Record<Name, readonly [string, string]> = {
+  ar: ['«', '»'],
+  de: ['„', '“'],
+  en: ['"', '"'],
+  es: ['«', '»'],
+  fr: ['«\u00a0', '\u00a0»'],
+  hi: ['“', '”'],
+  id: ['“', '”'],
+  it: ['«', '»'],
+  ja: ['「', '」'],
+  ko: ["'", "'"],
+  pt: ['“', '”'],
+  ru: ['«', '»'],
+  tr: ['“', '”'],
+  zh: ['“', '”'],
+  zh_TW: ['「', '」'],
+};
+
+/** Languages that set a blank between a number and its unit of days or hours ("2 j 3 h", not "2j 3h"). */
+const blankBeforeUnit: readonly Name[] = ['de', 'fr', 'hi', 'id', 'ru', 'tr'];
+
 const fullWidth = (name: Name): boolean => name === 'ja' || name === 'zh' || name === 'zh_TW';
 const chinese = (name: Name): boolean => name === 'zh' || name === 'zh_TW';
 
-/** The widget-guide steps that name the app, between straight double quotes. */
+/** The widget-guide steps that name the app, between the language's quotation marks. */
 const titledSteps = [
   'widgetGuideStepGeneric',
   'widgetGuideStepMiui',
@@ -167,6 +200,25 @@ const equalPairs: [ConstantKey, ConstantKey, Name[]][] = [
   ['historyMapEmpty', 'listEmptyTitle', ['es', 'it', 'ja', 'ko', 'pt', 'zh', 'zh_TW']],
 ];
 
+/**
+ * Words that a native reader takes for something else, or that mix two terms for one thing; no text of
+ * the language may use them.
+ */
+const avoidedWords: [Name, RegExp, string][] = [
+  ['ru', /забран/u, 'reads as towed away'],
+  ['tr', /(^|\s)[Yy]ere\s/u, 'reads as to the ground; say park yerine'],
+  ['tr', /Elle işaret/u, 'awkward for a spot set by hand'],
+  ['ko', /주차 기록(에서|에 |에 대한)/u, 'the history is 주차 내역, a record is 기록'],
+  ['fr', /Relocaliser/u, 'means moving a business'],
+  ['fr', /\(s\)/u, 'reads machine-made'],
+  ['fr', /« | »/u, 'guillemets hold their contents with no-break spaces'],
+  ['zh', /罗盘/u, 'the compass is 指南针'],
+  ['zh_TW', /羅盤/u, 'the compass is 指南針'],
+  ['ja', /スマートフォン|スマホ/u, 'the phone is 端末'],
+  ['es', /coche|plaza|añad|pulsad/iu, 'Latin American words: auto, espacio, agregar, presionada'],
+  ['hi', /डिलीट|घं॰/u, 'delete is हटाएं; units are written in full'],
+];
+
 type Place = 'first' | 'inside' | 'last';
 
 function placeOf(text: string, arg: string): Place | 'absent' {
@@ -192,8 +244,8 @@ const placements: [MessageKey, number, Partial<Record<Place, Name[]>>][] = [
     'deletedCount',
     0,
     {
-      first: ['en', 'fr', 'hi', 'id', 'ja', 'ko', 'tr'],
-      last: ['de', 'es', 'it', 'pt', 'ru'],
+      first: ['en', 'hi', 'id', 'ja', 'ko', 'tr'],
+      last: ['de', 'es', 'fr', 'it', 'pt', 'ru'],
       inside: ['ar', 'zh', 'zh_TW'],
     },
   ],
@@ -201,8 +253,8 @@ const placements: [MessageKey, number, Partial<Record<Place, Name[]>>][] = [
     'listSelectedCount',
     0,
     {
-      first: ['en', 'de', 'fr', 'hi', 'id', 'ja', 'ko', 'tr'],
-      last: ['ar', 'es', 'it', 'pt', 'ru'],
+      first: ['en', 'de', 'hi', 'id', 'ja', 'ko', 'tr'],
+      last: ['ar', 'es', 'fr', 'it', 'pt', 'ru'],
       inside: ['zh', 'zh_TW'],
     },
   ],
@@ -236,6 +288,22 @@ const placements: [MessageKey, number, Partial<Record<Place, Name[]>>][] = [
     {
       last: ['ar', 'ru', 'tr', 'zh', 'zh_TW'],
       inside: ['en', 'de', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt'],
+    },
+  ],
+  [
+    'historyMapStatsFmt',
+    0,
+    {
+      first: ['en', 'de', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt', 'tr', 'zh', 'zh_TW'],
+      inside: ['ar', 'ru'],
+    },
+  ],
+  [
+    'historyMapStatsFmt',
+    1,
+    {
+      inside: ['en', 'de', 'es', 'fr', 'hi', 'id', 'it', 'ja', 'ko', 'pt', 'tr', 'zh', 'zh_TW'],
+      last: ['ar', 'ru'],
     },
   ],
   ['coordFieldAltitudeEstimated', 0, { first: names }],
@@ -288,6 +356,8 @@ describe.each(names)('the %s catalogue', (name) => {
 
   it('keeps the texts that are the same in every language', () => {
     expect(l10n.settingPinDotsHint).toBe('● ● ● ●');
+    // A proper name, except that Chinese writes the system by its own name.
+    expect(l10n.gnssConstellationBeidou).toBe(chinese(name) ? '北斗' : 'BeiDou');
     expect(l10n.settingAboutVersion('2.10.3')).toBe('v2.10.3');
     expect(l10n.settingAboutBody('2.10.3').startsWith('v2.10.3')).toBe(true);
   });
@@ -295,7 +365,8 @@ describe.each(names)('the %s catalogue', (name) => {
   it('puts its own title into the texts that carry it', () => {
     expect(l10n.widgetIdleTitle).toBe(l10n.appTitle);
     for (const key of ['appTagline', 'shareHeader'] as const) expect(l10n[key], key).toContain(l10n.appTitle);
-    for (const key of titledSteps) expect(l10n[key], key).toContain(`"${l10n.appTitle}"`);
+    const [open, close] = quotes[name];
+    for (const key of titledSteps) expect(l10n[key], key).toContain(`${open}${l10n.appTitle}${close}`);
     expect(l10n.settingFooterSlogan(l10n.appTitle).startsWith(l10n.appTitle)).toBe(true);
   });
 
@@ -306,6 +377,12 @@ describe.each(names)('the %s catalogue', (name) => {
 
   it.each(equalPairs)('gives %s the text of %s unless the language may differ', (key, other, mayDiffer) => {
     if (!mayDiffer.includes(name)) expect(l10n[key], key).toBe(l10n[other]);
+  });
+});
+
+describe.each(avoidedWords)('the %s catalogue', (name, word, why) => {
+  it(`avoids ${word} (${why})`, () => {
+    for (const [key, text] of allTexts(catalogues[name])) expect(text, key).not.toMatch(word);
   });
 });
 
@@ -341,10 +418,10 @@ describe.each(translated)('the forms of the translated %s catalogue', (name) => 
       for (const other of others) expect(text, key).not.toContain(other);
   });
 
-  it.runIf(['de', 'es', 'it', 'pt', 'ru'].includes(name))(
-    'ends the deleted count with a label and ": "',
+  it.runIf(['de', 'es', 'fr', 'it', 'pt', 'ru'].includes(name))(
+    'ends the deleted count with a label and a colon, French with its blank before the colon',
     () => {
-      expect(l10n.deletedCount(1204)).toMatch(/\S: 1204$/u);
+      expect(l10n.deletedCount(1204)).toMatch(name === 'fr' ? /\S\u00a0: 1204$/u : /\S: 1204$/u);
     },
   );
 
@@ -354,6 +431,15 @@ describe.each(translated)('the forms of the translated %s catalogue', (name) => 
     if (name === 'ar' || name === 'ru' || name === 'tr') {
       expect(text).toMatch(/[:：] ?7\D/u);
       expect(text).toMatch(/[:：] ?12(\D|$)/u);
+    }
+  });
+
+  it('counts spots and days with the same words for every number', () => {
+    const wording = (count: number) => l10n.historyMapStatsFmt(count, count).replaceAll(String(count), '#');
+    for (const count of [1, 2, 5, 11, 21, 101]) expect(wording(count)).toBe(wording(0));
+    if (name === 'ar' || name === 'ru') {
+      // Their nouns change with the number; a label and a colon before it read right with any count.
+      expect(l10n.historyMapStatsFmt(21, 3)).toMatch(/^\S+: 21 · \S+: 3$/u);
     }
   });
 
@@ -379,11 +465,19 @@ describe.each(translated)('the forms of the translated %s catalogue', (name) => 
   });
 
   it('joins the units of a duration as the language writes them', () => {
-    const blank = name === 'hi' || name === 'id';
+    const blank = blankBeforeUnit.includes(name);
     for (const unit of [l10n.durationDayUnit, l10n.durationHourUnit]) {
       if (blank) expect(unit).toMatch(/^ \S/u);
       else expect(unit).toMatch(/^\S/u);
     }
+  });
+
+  it.runIf(name === 'ar')('holds ranges and sizes left to right inside its right-to-left lines', () => {
+    // Between two digits a dash or a times sign takes the line's direction and would swap the figures.
+    expect(l10n.pinFormatInvalid(5, 8)).toContain(isolateLtr('5–8'));
+    expect(l10n.settingPinPrompt(5, 8)).toContain(isolateLtr('5–8'));
+    expect(l10n.widgetGuideWide).toContain(isolateLtr('4×2'));
+    expect(l10n.widgetGuideCompact).toContain(isolateLtr('2×2'));
   });
 
   it('puts the feature of a denied permission where the language does', () => {

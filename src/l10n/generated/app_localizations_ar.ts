@@ -44,8 +44,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   permissionSiteSettingsHint: (feature) =>
     `تم حظر إذن ${feature} لهذا الموقع — اسمح به من إعدادات الموقع في المتصفح (الرمز بجانب شريط العنوان)، ثم أعد المحاولة`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (تقديري)`,
-  pinFormatInvalid: (minimum, maximum) => `يجب أن يتكون رمز PIN من ${minimum}–${maximum} أرقام`,
-  settingPinPrompt: (minimum, maximum) => `أدخل ${minimum}–${maximum} أرقام`,
+  pinFormatInvalid: (minimum, maximum) => `يجب أن يتكون رمز PIN من \u2066${minimum}–${maximum}\u2069 أرقام`,
+  settingPinPrompt: (minimum, maximum) => `أدخل \u2066${minimum}–${maximum}\u2069 أرقام`,
   updateAvailableTitle: (versionName) => `يتوفر الإصدار ${versionName}`,
   settingAboutVersion: (versionName) => `v${versionName}`,
   settingAboutBody: (versionName) =>
@@ -80,7 +80,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   statusPendingPhoto: 'تم الاحتفاظ بالصورة · احفظ المكان',
   statusAdjusting: 'جارٍ الضبط · اسحب الخريطة إلى مكان سيارتك',
   tagManual: 'تثبيت يدوي',
-  tagOffline: 'خريطة دون اتصال',
+  tagOffline: 'دون اتصال',
   locatingShort: 'جارٍ تحديد الموقع الحالي…',
   noFixShort: 'لا يوجد موقع بعد',
   relocateBtn: 'إعادة تحديد الموقع',
@@ -178,8 +178,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   historyMapRange7: '7 أيام',
   historyMapRange30: '30 يومًا',
   historyMapRangeAll: 'الكل',
-  historyMapStatsPoints: 'مكان',
-  historyMapStatsDays: 'يوم',
+  historyMapStatsFmt: (spots, days) => `الأماكن: ${spots} · الأيام: ${days}`,
   historyMapLines: 'الخطوط',
   historyMapLimit: 'يتم عرض أحدث 300 فقط',
   historyMapEmpty: 'لا توجد سجلات بعد',
@@ -369,8 +368,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   widgetGuideOneTapHint: 'انقر أدناه وأكّد — ستظهر الأداة على شاشتك الرئيسية',
   widgetGuideUnsupported: 'لا يدعم مشغّل التطبيقات هذا الإضافة بنقرة واحدة. اتبع الخطوات أدناه.',
   widgetGuideManualHint: 'يتطلب مشغّل التطبيقات هذا الإضافة يدويًا — اتبع الخطوات أدناه',
-  widgetGuideWide: '4×2 عريضة',
-  widgetGuideCompact: '2×2 مدمجة',
+  widgetGuideWide: '\u20664×2\u2069 عريضة',
+  widgetGuideCompact: '\u20662×2\u2069 مدمجة',
   widgetGuideAdd: 'إضافة إلى الشاشة الرئيسية',
   widgetGuideAddedToast: 'تمت الإضافة إلى شاشتك الرئيسية',
   widgetGuideStepShortHold: 'اضغط مطولًا على الشاشة الرئيسية',
@@ -380,13 +379,13 @@ export const AppLocalizationsAr: AppLocalizations = {
     'انقر على الأداة لفتح التطبيق؛ يؤدي «استلمت السيارة · إنهاء المؤقّت» إلى إنهاء المؤقّت مع الاحتفاظ بالسجل',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'المس مساحة فارغة مع الاستمرار ← الأدوات ← ابحث عن "Velko"',
-  widgetGuideStepPixel: 'المس مساحة فارغة مع الاستمرار ← التطبيقات المصغّرة ← ابحث عن "Velko"',
-  widgetGuideStepSamsung: 'اضغط مطولًا على مساحة فارغة ← الأدوات ← ابحث عن "Velko"',
-  widgetGuideStepMiui: 'المس مساحة فارغة مع الاستمرار ← إضافة أدوات ← ابحث عن "Velko" (تُضاف فورًا دون تأكيد)',
+  widgetGuideStepGeneric: 'المس مساحة فارغة مع الاستمرار ← الأدوات ← ابحث عن «Velko»',
+  widgetGuideStepPixel: 'المس مساحة فارغة مع الاستمرار ← التطبيقات المصغّرة ← ابحث عن «Velko»',
+  widgetGuideStepSamsung: 'اضغط مطولًا على مساحة فارغة ← الأدوات ← ابحث عن «Velko»',
+  widgetGuideStepMiui: 'المس مساحة فارغة مع الاستمرار ← إضافة أدوات ← ابحث عن «Velko» (تُضاف فورًا دون تأكيد)',
   widgetGuideStepOppo:
-    'اقرص أو اضغط مطولًا على مساحة فارغة ← الأدوات (أو البطاقات ← مرّر إلى الأسفل ← الأدوات) ← اختر "Velko"',
-  widgetGuideStepVivo: 'المس مساحة فارغة مع الاستمرار ← الأدوات / المكوّنات الذرية ← ابحث عن "Velko"',
+    'اقرص أو اضغط مطولًا على مساحة فارغة ← الأدوات (أو البطاقات ← مرّر إلى الأسفل ← الأدوات) ← اختر «Velko»',
+  widgetGuideStepVivo: 'المس مساحة فارغة مع الاستمرار ← الأدوات / المكوّنات الذرية ← ابحث عن «Velko»',
   widgetGuideStepHuawei:
     'اقرص الشاشة الرئيسية ← أدوات الخدمات / البطاقات ← مرّر إلى الأسفل للوصول إلى الأدوات / الأدوات الكلاسيكية',
 };

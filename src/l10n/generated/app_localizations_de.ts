@@ -13,11 +13,11 @@ export const AppLocalizationsDe: AppLocalizations = {
   save: 'Speichern',
   skip: 'Überspringen',
   delete: 'Löschen',
-  retryBtn: 'Erneut versuchen',
+  retryBtn: 'Wiederholen',
   navBackLabel: 'Zurück',
   relTimeJustNow: 'Gerade eben',
-  durationDayUnit: 'T',
-  durationHourUnit: 'h',
+  durationDayUnit: ' T',
+  durationHourUnit: ' h',
   initFailTitle: 'App konnte nicht gestartet werden',
   initFailBody:
     'Die lokalen Daten konnten nicht gelesen werden. Bitte starte die App neu. Wenn das Problem bleibt, installiere sie neu.',
@@ -29,7 +29,7 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Damit deine Einträge sicher bleiben, läuft Velko immer nur in einem Fenster. Tippe auf „Hier verwenden“, um hier weiterzumachen.',
   otherWindowUseHereBtn: 'Hier verwenden',
   otherWindowNoAnswerBody:
-    'Das andere Fenster reagiert nicht. Schließe Velko dort und tippe dann auf „Erneut versuchen“.',
+    'Das andere Fenster reagiert nicht. Schließe Velko dort und tippe dann auf „Wiederholen“.',
 
   // Shared messages with arguments
   relTimeMinutesAgo: (minutes) => `vor ${minutes} Min.`,
@@ -58,12 +58,12 @@ export const AppLocalizationsDe: AppLocalizations = {
     `${appTitle} · Einträge und Fotos bleiben zu 100 % auf dem Gerät · Keine Anmeldung · Keine Werbung`,
 
   // Home screen: the action dock and the adjust-pin dock
-  homeRecordLocation: 'Parkplatz speichern',
-  homeRecordLocationDone: 'Parkplatz gespeichert',
-  homeRecordLocationPin: 'Diesen Parkplatz speichern',
-  homeRecordLocationPrompt: 'Zuerst Parkplatz speichern',
+  homeRecordLocation: 'Parkplatz merken',
+  homeRecordLocationDone: 'Platz gemerkt',
+  homeRecordLocationPin: 'Hier merken',
+  homeRecordLocationPrompt: 'Erst Platz merken',
   homeTakePhoto: 'Foto aufnehmen',
-  homeTakePhotoDone: 'Foto aufgenommen',
+  homeTakePhotoDone: 'Foto gemacht',
   homeTakePhotoPrompt: 'Foto machen',
   adjustBarLabel: 'Position anpassen',
   adjustExit: 'Anpassen beenden',
@@ -73,22 +73,22 @@ export const AppLocalizationsDe: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Standort wird ermittelt…',
-  statusLocated: 'Standort gefunden',
+  statusLocated: 'Geortet',
   statusNotLocated: 'Noch nicht geortet',
   statusLocateFailed: 'Ortung fehlgeschlagen',
   statusRetrySuffix: ' · Tippe links auf das Symbol, um es erneut zu versuchen',
   statusPermissionHint: 'Erlaube den Standortzugriff, um deinen Parkplatz zu markieren',
-  statusOfflineHint: 'Karte auf Offline-Raster umgestellt; du kannst weiterhin Parkplätze speichern',
-  statusRecorded: 'Parkplatz gespeichert · Mach ein Foto',
+  statusOfflineHint: 'Karte auf Offline-Raster umgestellt; du kannst dir weiterhin Parkplätze merken',
+  statusRecorded: 'Platz gemerkt · Mach ein Foto',
   statusPhotoTaken: 'Foto aufgenommen · Füge eine Notiz hinzu',
-  statusPendingPhoto: 'Foto vorgemerkt · Speichere den Parkplatz',
+  statusPendingPhoto: 'Foto vorgemerkt · Platz merken',
   statusAdjusting: 'Anpassen · Zieh die Karte auf deinen Parkplatz',
   tagManual: 'Manuell gesetzt',
   tagOffline: 'Offline-Karte',
   locatingShort: 'Aktueller Standort wird ermittelt…',
   noFixShort: 'Noch kein Standort',
   relocateBtn: 'Neu orten',
-  pendingPhotoAssocHint: 'Tippe auf „Zuerst Parkplatz speichern“, um das Foto zu verknüpfen',
+  pendingPhotoAssocHint: 'Tippe auf „Erst Platz merken“, um das Foto zu verknüpfen',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Standort vorläufig gespeichert',
@@ -101,9 +101,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   permissionFeatureLocation: 'Standort',
   permissionFeatureCamera: 'Kamera',
   goSettings: 'Einstellungen öffnen',
-  notifRecordedTitle: 'Parkplatz gespeichert',
+  notifRecordedTitle: 'Parkplatz gemerkt',
   notifRecordedBody: 'Im Verlauf ansehen · Auch Fotos hinzufügen',
-  photoNeedRecordFirst: 'Speichere den Parkplatz, bevor du ein Foto machst',
+  photoNeedRecordFirst: 'Merk dir erst den Parkplatz, dann mach ein Foto',
   photoCaptureError: 'Kamerafehler, bitte erneut versuchen',
   photoSaved: 'Gespeichert',
 
@@ -124,7 +124,7 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Vor über 4 Stunden geparkt. Wenn du dein Auto abgeholt hast, lösche den Eintrag im Verlauf.',
   reminderText: 'Dein Auto parkt vielleicht schon über 4 Stunden – sieh nach deinem Parkplatz',
   reminderMuteBtn: 'Nicht mehr erinnern',
-  widgetIdleSubtitle: 'Tippen zum Öffnen · Parkplatz speichern',
+  widgetIdleSubtitle: 'Tippen zum Öffnen · Parkplatz merken',
   widgetTimerHidden: 'Tippen zum Öffnen · Parkplatz ansehen',
 
   // Compass finder
@@ -187,8 +187,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   historyMapRange7: '7 Tage',
   historyMapRange30: '30 Tage',
   historyMapRangeAll: 'Alle',
-  historyMapStatsPoints: 'auf der Karte',
-  historyMapStatsDays: 'Tg.',
+  historyMapStatsFmt: (spots, days) => `${spots} auf der Karte · ${days} Tg.`,
   historyMapLines: 'Linien',
   historyMapLimit: 'Nur die neuesten 300 werden angezeigt',
   historyMapEmpty: 'Noch keine Einträge',
@@ -221,7 +220,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   historyNavTitle: 'Parkverlauf',
   listEmptyTitle: 'Noch keine Einträge',
   listEmptyGuide:
-    'Tippe auf der Startseite auf „Parkplatz speichern“ und dann auf „Foto aufnehmen“, um deinen Parkplatz festzuhalten.',
+    'Tippe auf der Startseite auf „Parkplatz merken“ und dann auf „Foto aufnehmen“, um deinen Parkplatz festzuhalten.',
   listBackHome: 'Zur Startseite',
   listEditMode: 'Bearbeiten',
   listEditDone: 'Fertig',
@@ -399,14 +398,14 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Tippe auf das Widget, um die App zu öffnen; „Abgeholt · Timer beenden“ beendet den Timer und behält den Eintrag',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Leere Stelle gedrückt halten → Widgets → "Velko" suchen',
-  widgetGuideStepPixel: 'Leere Stelle gedrückt halten → Widgets → "Velko" suchen',
-  widgetGuideStepSamsung: 'Leere Stelle gedrückt halten → Widgets → "Velko" suchen',
+  widgetGuideStepGeneric: 'Leere Stelle gedrückt halten → Widgets → „Velko“ suchen',
+  widgetGuideStepPixel: 'Leere Stelle gedrückt halten → Widgets → „Velko“ suchen',
+  widgetGuideStepSamsung: 'Leere Stelle gedrückt halten → Widgets → „Velko“ suchen',
   widgetGuideStepMiui:
-    'Leere Stelle gedrückt halten → Widgets hinzufügen → nach "Velko" suchen (wird sofort ohne Bestätigung hinzugefügt)',
+    'Leere Stelle gedrückt halten → Widgets hinzufügen → nach „Velko“ suchen (wird sofort ohne Bestätigung hinzugefügt)',
   widgetGuideStepOppo:
-    'Auf einer leeren Stelle die Finger zusammenziehen oder sie gedrückt halten → Widgets (oder Karten → ganz nach unten scrollen → Widgets) → "Velko" auswählen',
-  widgetGuideStepVivo: 'Leere Stelle gedrückt halten → Widgets / Atomare Komponenten → "Velko" suchen',
+    'Auf einer leeren Stelle die Finger zusammenziehen oder sie gedrückt halten → Widgets (oder Karten → ganz nach unten scrollen → Widgets) → „Velko“ auswählen',
+  widgetGuideStepVivo: 'Leere Stelle gedrückt halten → Widgets / Atomare Komponenten → „Velko“ suchen',
   widgetGuideStepHuawei:
     'Auf dem Startbildschirm die Finger zusammenziehen → Service-Widgets / Karten → ganz nach unten zu Widgets / Klassische Widgets scrollen',
 };

@@ -16,8 +16,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   retryBtn: 'Réessayer',
   navBackLabel: 'Retour',
   relTimeJustNow: 'À l’instant',
-  durationDayUnit: 'j',
-  durationHourUnit: 'h',
+  durationDayUnit: ' j',
+  durationHourUnit: ' h',
   initFailTitle: 'Impossible de démarrer l’app',
   initFailBody:
     'Impossible de lire les données locales ; veuillez redémarrer l’app. Si le problème persiste, essayez de la réinstaller.',
@@ -38,14 +38,14 @@ export const AppLocalizationsFr: AppLocalizations = {
   photoSavedCounted: (count) => `Enregistré (${count}/3 photos)`,
   photoSheetTitle: (limit) => `Photos de la place (${limit} max.)`,
   detailPhotoCount: (count, limit) => `Photos de la place (${count}/${limit})`,
-  deletedCount: (count) => `${count} supprimé(s)`,
-  listSelectedCount: (count) => `${count} sélectionné(s)`,
+  deletedCount: (count) => `Supprimés : ${count}`,
+  listSelectedCount: (count) => `Sélectionnés : ${count}`,
   recordsLoadFailedRetry: (failures) => `Échec ${failures} fois de suite. Veuillez réessayer plus tard.`,
   gnssSummaryFmt: (used, visible) => `${used} pour le calcul de position · ${visible} en vue`,
   permissionDeniedFmt: (feature) =>
     `Autorisation « ${feature} » refusée — activez-la dans les paramètres du système`,
   permissionSiteSettingsHint: (feature) =>
-    `Accès « ${feature} » bloqué pour ce site — autorisez-le dans les paramètres du site de votre navigateur (l’icône à côté de la barre d’adresse), puis réessayez`,
+    `Accès « ${feature} » bloqué pour ce site — autorisez-le dans les paramètres du site de votre navigateur (l’icône à côté de la barre d’adresse), puis réessayez`,
   coordFieldAltitudeEstimated: (altitude) => `${altitude} (estimée)`,
   pinFormatInvalid: (minimum, maximum) => `Le code PIN doit comporter ${minimum}–${maximum} chiffres`,
   settingPinPrompt: (minimum, maximum) => `Saisissez ${minimum}–${maximum} chiffres`,
@@ -57,11 +57,11 @@ export const AppLocalizationsFr: AppLocalizations = {
     `${appTitle} · Enregistrements et photos restent à 100 % sur l’appareil · Sans compte · Sans publicité`,
 
   // Home screen: the action dock and the adjust-pin dock
-  homeRecordLocation: 'Enregistrer la place',
-  homeRecordLocationDone: 'Place enregistrée',
-  homeRecordLocationPin: 'Enregistrer cette place',
-  homeRecordLocationPrompt: 'Enregistrez d’abord la place',
-  homeTakePhoto: 'Prendre une photo',
+  homeRecordLocation: 'Noter la place',
+  homeRecordLocationDone: 'Place notée',
+  homeRecordLocationPin: 'Noter ici',
+  homeRecordLocationPrompt: 'Notez la place',
+  homeTakePhoto: 'Photographier',
   homeTakePhotoDone: 'Photo prise',
   homeTakePhotoPrompt: 'Prenez une photo',
   adjustBarLabel: 'Ajuster la position',
@@ -72,22 +72,22 @@ export const AppLocalizationsFr: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Localisation en cours…',
-  statusLocated: 'Position trouvée',
+  statusLocated: 'Localisé',
   statusNotLocated: 'Position non déterminée',
   statusLocateFailed: 'Échec de la localisation',
   statusRetrySuffix: ' · Touchez l’icône à gauche pour réessayer',
   statusPermissionHint: 'Autorisez l’accès à la position pour marquer votre place',
-  statusOfflineHint: 'Carte passée en grille hors ligne ; vous pouvez toujours enregistrer des places',
-  statusRecorded: 'Place enregistrée · Prenez une photo',
+  statusOfflineHint: 'Carte passée en grille hors ligne ; vous pouvez toujours noter des places',
+  statusRecorded: 'Place notée · Prenez une photo',
   statusPhotoTaken: 'Photo prise · Ajoutez une note',
-  statusPendingPhoto: 'Photo en attente · Enregistrez la place',
+  statusPendingPhoto: 'Photo en attente · Notez la place',
   statusAdjusting: 'Ajustement · Faites glisser la carte sur votre place',
   tagManual: 'Repère manuel',
-  tagOffline: 'Carte hors ligne',
+  tagOffline: 'Hors ligne',
   locatingShort: 'Recherche de la position actuelle…',
   noFixShort: 'Pas encore de position',
-  relocateBtn: 'Relocaliser',
-  pendingPhotoAssocHint: 'Touchez « Enregistrez d’abord la place » pour associer la photo',
+  relocateBtn: 'Localiser à nouveau',
+  pendingPhotoAssocHint: 'Touchez « Notez la place » pour associer la photo',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Position enregistrée provisoirement',
@@ -100,9 +100,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   permissionFeatureLocation: 'Localisation',
   permissionFeatureCamera: 'Appareil photo',
   goSettings: 'Ouvrir les paramètres',
-  notifRecordedTitle: 'Place de stationnement enregistrée',
+  notifRecordedTitle: 'Place de stationnement notée',
   notifRecordedBody: 'Consultez-la dans l’historique · Ajoutez aussi des photos',
-  photoNeedRecordFirst: 'Enregistrez la place avant de prendre une photo',
+  photoNeedRecordFirst: 'Notez la place avant de prendre une photo',
   photoCaptureError: 'Échec de l’appareil photo, veuillez réessayer',
   photoSaved: 'Enregistré',
 
@@ -114,16 +114,16 @@ export const AppLocalizationsFr: AppLocalizations = {
   noteSaveFailed: 'Impossible d’enregistrer la note',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Chrono de stationnement',
+  parkingTimerTitle: 'Stationnement',
   parkingTimerText: 'La voiture est à la place enregistrée · touchez pour la voir',
-  parkingTimerEnd: 'Récupérée · Arrêter le chrono',
+  parkingTimerEnd: 'Récupérée · Arrêter',
   parkingTimerEndedToast: 'Chrono arrêté. Votre enregistrement reste dans l’historique.',
   notifyParkingTitle: 'Votre voiture est-elle toujours là ?',
   notifyParkingBody:
     'Garée depuis plus de 4 heures. Si vous avez récupéré votre voiture, supprimez l’enregistrement dans l’historique.',
   reminderText: 'Votre voiture est peut-être garée depuis plus de 4 heures — vérifiez la place',
   reminderMuteBtn: 'Ne plus me le rappeler',
-  widgetIdleSubtitle: 'Touchez pour ouvrir · Enregistrez votre place',
+  widgetIdleSubtitle: 'Touchez pour ouvrir · Notez votre place',
   widgetTimerHidden: 'Touchez pour ouvrir · Voyez votre place',
 
   // Compass finder
@@ -189,8 +189,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   historyMapRange7: '7 jours',
   historyMapRange30: '30 jours',
   historyMapRangeAll: 'Tout',
-  historyMapStatsPoints: 'sur la carte',
-  historyMapStatsDays: 'j',
+  historyMapStatsFmt: (spots, days) => `${spots} sur la carte · ${days} j`,
   historyMapLines: 'Lignes',
   historyMapLimit: 'Seuls les 300 plus récents sont affichés',
   historyMapEmpty: 'Aucun enregistrement pour l’instant',
@@ -203,7 +202,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   degradedBodyPlain: 'Les enregistrements et les photos ne sont pas affectés',
   degradedCauseFailed: 'Passage en grille hors ligne',
   degradedCauseNoConsent: 'Les cartes en ligne restent désactivées tant que vous ne les autorisez pas',
-  degradedCauseOfflineMode: 'Le « Mode hors ligne complet » est activé',
+  degradedCauseOfflineMode: 'Le « Mode hors ligne complet » est activé',
   mapDegradedNetwork: 'Réseau indisponible — vérifiez votre connexion',
   mapDegradedTimeout: 'Le serveur de cartes ne répond pas — veuillez réessayer plus tard',
   mapDegradedTls: 'Échec de la négociation TLS avec le serveur de cartes — vérifiez votre VPN ou proxy',
@@ -223,7 +222,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   historyNavTitle: 'Historique de stationnement',
   listEmptyTitle: 'Aucun enregistrement pour l’instant',
   listEmptyGuide:
-    'Sur l’écran d’accueil, touchez « Enregistrer la place », puis « Prendre une photo » pour garder votre place en mémoire.',
+    'Sur l’écran d’accueil, touchez « Noter la place », puis « Photographier » pour garder votre place en mémoire.',
   listBackHome: 'Retour à l’accueil',
   listEditMode: 'Modifier',
   listEditDone: 'Terminé',
@@ -260,7 +259,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   detailPhotoTitleDraft: 'Photos de la place · photo manquante',
   detailPhotoEmpty: 'Aucune photo de la place',
   recordDraftQuotaHint:
-    'Cet enregistrement est encore un brouillon. Touchez « Prendre une photo » sur l’écran d’accueil pour le compléter.',
+    'Cet enregistrement est encore un brouillon. Touchez « Photographier » sur l’écran d’accueil pour le compléter.',
   noteTitleEdit: 'Note',
   addNoteLabel: 'Ajouter une note',
   tapToEditHint: 'Touchez pour modifier',
@@ -397,17 +396,17 @@ export const AppLocalizationsFr: AppLocalizations = {
   widgetGuideStepShortPick: 'Choisir le widget',
   widgetGuideStepShortDone: 'Le placer',
   widgetGuideTip:
-    'Touchez le widget pour ouvrir l’app ; « Récupérée · Arrêter le chrono » arrête le chrono et conserve l’enregistrement',
+    'Touchez le widget pour ouvrir l’app ; « Récupérée · Arrêter » arrête le chrono et conserve l’enregistrement',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Appui long sur une zone vide → Widgets → trouvez "Velko"',
-  widgetGuideStepPixel: 'Appui long sur une zone vide → Widgets → trouvez "Velko"',
-  widgetGuideStepSamsung: 'Appui long sur une zone vide → Widgets → trouvez "Velko"',
+  widgetGuideStepGeneric: 'Appui long sur une zone vide → Widgets → trouvez « Velko »',
+  widgetGuideStepPixel: 'Appui long sur une zone vide → Widgets → trouvez « Velko »',
+  widgetGuideStepSamsung: 'Appui long sur une zone vide → Widgets → trouvez « Velko »',
   widgetGuideStepMiui:
-    'Appui long sur une zone vide → Ajouter des widgets → recherchez "Velko" (ajouté immédiatement, sans confirmation)',
+    'Appui long sur une zone vide → Ajouter des widgets → recherchez « Velko » (ajouté immédiatement, sans confirmation)',
   widgetGuideStepOppo:
-    'Pincez ou appuyez longuement sur une zone vide → Widgets (ou Cartes → faites défiler jusqu’en bas → Widgets) → sélectionnez "Velko"',
-  widgetGuideStepVivo: 'Appui long sur une zone vide → Widgets / Composants atomiques → trouvez "Velko"',
+    'Pincez ou appuyez longuement sur une zone vide → Widgets (ou Cartes → faites défiler jusqu’en bas → Widgets) → sélectionnez « Velko »',
+  widgetGuideStepVivo: 'Appui long sur une zone vide → Widgets / Composants atomiques → trouvez « Velko »',
   widgetGuideStepHuawei:
     'Pincez l’écran d’accueil → Widgets de service / Cartes → faites défiler tout en bas pour trouver Widgets / Widgets classiques',
 };

@@ -17,7 +17,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   navBackLabel: 'वापस',
   relTimeJustNow: 'अभी-अभी',
   durationDayUnit: ' दिन',
-  durationHourUnit: ' घं॰',
+  durationHourUnit: ' घंटे',
   initFailTitle: 'ऐप शुरू नहीं हो सका',
   initFailBody:
     'लोकल डेटा पढ़ा नहीं जा सका; कृपया ऐप को फिर से शुरू करें। अगर समस्या बनी रहे, तो ऐप को फिर से इंस्टॉल करके देखें।',
@@ -36,7 +36,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   photoSavedCounted: (count) => `सेव हो गया (${count}/3 फ़ोटो)`,
   photoSheetTitle: (limit) => `जगह की फ़ोटो (ज़्यादा से ज़्यादा ${limit})`,
   detailPhotoCount: (count, limit) => `जगह की फ़ोटो (${count}/${limit})`,
-  deletedCount: (count) => `${count} रिकॉर्ड डिलीट`,
+  deletedCount: (count) => `${count} रिकॉर्ड हटाए गए`,
   listSelectedCount: (count) => `${count} चयनित`,
   recordsLoadFailedRetry: (failures) => `लगातार ${failures} बार लोड नहीं हो सका। कृपया बाद में फिर से कोशिश करें।`,
   gnssSummaryFmt: (used, visible) => `लोकेशन के लिए ${used} उपयोग में · ${visible} दृश्यमान`,
@@ -80,7 +80,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   statusPendingPhoto: 'फ़ोटो रख ली गई · जगह सेव करें',
   statusAdjusting: 'एडजस्ट हो रहा है · मैप को खिसकाकर अपनी जगह पर लाएं',
   tagManual: 'मैन्युअल पिन',
-  tagOffline: 'ऑफ़लाइन मैप',
+  tagOffline: 'ऑफ़लाइन',
   locatingShort: 'मौजूदा लोकेशन पता की जा रही है…',
   noFixShort: 'अभी लोकेशन नहीं मिली',
   relocateBtn: 'फिर से लोकेशन पाएं',
@@ -179,8 +179,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   historyMapRange7: '7 दिन',
   historyMapRange30: '30 दिन',
   historyMapRangeAll: 'सभी',
-  historyMapStatsPoints: 'जगह',
-  historyMapStatsDays: 'दिन',
+  historyMapStatsFmt: (spots, days) => `${spots} जगह · ${days} दिन`,
   historyMapLines: 'लाइनें',
   historyMapLimit: 'सिर्फ़ सबसे नए 300 दिखाए जा रहे हैं',
   historyMapEmpty: 'अभी कोई रिकॉर्ड नहीं',
@@ -380,13 +379,13 @@ export const AppLocalizationsHi: AppLocalizations = {
     'ऐप खोलने के लिए विजेट पर टैप करें; “कार ले ली · टाइमर बंद करें” टाइमर बंद करता है और रिकॉर्ड बनाए रखता है',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'खाली जगह को छूकर दबाए रखें → विजेट → "Velko" ढूंढें',
-  widgetGuideStepPixel: 'खाली जगह को छूकर दबाए रखें → विजेट → "Velko" ढूंढें',
-  widgetGuideStepSamsung: 'खाली जगह को छूकर दबाए रखें → विजेट → "Velko" ढूंढें',
-  widgetGuideStepMiui: 'खाली जगह को छूकर दबाए रखें → विजेट जोड़ें → "Velko" खोजें (तुरंत जुड़ जाता है, पुष्टि की ज़रूरत नहीं)',
+  widgetGuideStepGeneric: 'खाली जगह को छूकर दबाए रखें → विजेट → “Velko” ढूंढें',
+  widgetGuideStepPixel: 'खाली जगह को छूकर दबाए रखें → विजेट → “Velko” ढूंढें',
+  widgetGuideStepSamsung: 'खाली जगह को छूकर दबाए रखें → विजेट → “Velko” ढूंढें',
+  widgetGuideStepMiui: 'खाली जगह को छूकर दबाए रखें → विजेट जोड़ें → “Velko” खोजें (तुरंत जुड़ जाता है, पुष्टि की ज़रूरत नहीं)',
   widgetGuideStepOppo:
-    'खाली जगह पर पिंच करें या दबाए रखें → विजेट (या कार्ड → सबसे नीचे स्क्रॉल करें → विजेट) → "Velko" चुनें',
-  widgetGuideStepVivo: 'खाली जगह को छूकर दबाए रखें → विजेट / एटॉमिक कॉम्पोनेंट → "Velko" ढूंढें',
+    'खाली जगह पर पिंच करें या दबाए रखें → विजेट (या कार्ड → सबसे नीचे स्क्रॉल करें → विजेट) → “Velko” चुनें',
+  widgetGuideStepVivo: 'खाली जगह को छूकर दबाए रखें → विजेट / एटॉमिक कॉम्पोनेंट → “Velko” ढूंढें',
   widgetGuideStepHuawei:
     'होम स्क्रीन पर पिंच करें → सर्विस विजेट / कार्ड → विजेट / क्लासिक विजेट के लिए सबसे नीचे स्क्रॉल करें',
 };

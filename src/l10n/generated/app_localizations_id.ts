@@ -58,10 +58,10 @@ export const AppLocalizationsId: AppLocalizations = {
   homeRecordLocation: 'Simpan lokasi',
   homeRecordLocationDone: 'Lokasi tersimpan',
   homeRecordLocationPin: 'Simpan lokasi ini',
-  homeRecordLocationPrompt: 'Simpan lokasi dulu',
+  homeRecordLocationPrompt: 'Simpan dulu',
   homeTakePhoto: 'Ambil foto',
   homeTakePhotoDone: 'Foto diambil',
-  homeTakePhotoPrompt: 'Silakan ambil foto',
+  homeTakePhotoPrompt: 'Ayo ambil foto',
   adjustBarLabel: 'Sesuaikan posisi',
   adjustExit: 'Keluar dari penyesuaian',
   adjustLocateBack: 'Kembali ke lokasi saat ini',
@@ -70,7 +70,7 @@ export const AppLocalizationsId: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Mencari lokasi…',
-  statusLocated: 'Lokasi ditemukan',
+  statusLocated: 'Ditemukan',
   statusNotLocated: 'Lokasi belum ditemukan',
   statusLocateFailed: 'Gagal menentukan lokasi',
   statusRetrySuffix: ' · Ketuk ikon di kiri untuk mencoba lagi',
@@ -81,11 +81,11 @@ export const AppLocalizationsId: AppLocalizations = {
   statusPendingPhoto: 'Foto disimpan · Simpan lokasi',
   statusAdjusting: 'Menyesuaikan · Geser peta ke tempat parkir Anda',
   tagManual: 'Pin manual',
-  tagOffline: 'Peta offline',
+  tagOffline: 'Offline',
   locatingShort: 'Mencari lokasi saat ini…',
   noFixShort: 'Belum ada lokasi',
   relocateBtn: 'Cari ulang lokasi',
-  pendingPhotoAssocHint: 'Ketuk “Simpan lokasi dulu” untuk menautkan foto',
+  pendingPhotoAssocHint: 'Ketuk “Simpan dulu” untuk menautkan foto',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Lokasi disimpan sementara',
@@ -114,7 +114,7 @@ export const AppLocalizationsId: AppLocalizations = {
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
   parkingTimerTitle: 'Timer parkir',
   parkingTimerText: 'Mobil ada di lokasi yang disimpan · ketuk untuk melihat',
-  parkingTimerEnd: 'Sudah diambil · Akhiri timer',
+  parkingTimerEnd: 'Diambil · Akhiri timer',
   parkingTimerEndedToast: 'Timer berakhir. Data Anda tetap ada di riwayat.',
   notifyParkingTitle: 'Mobil Anda masih di sini?',
   notifyParkingBody:
@@ -181,8 +181,7 @@ export const AppLocalizationsId: AppLocalizations = {
   historyMapRange7: '7 hari',
   historyMapRange30: '30 hari',
   historyMapRangeAll: 'Semua',
-  historyMapStatsPoints: 'lokasi',
-  historyMapStatsDays: 'hari',
+  historyMapStatsFmt: (spots, days) => `${spots} lokasi · ${days} hari`,
   historyMapLines: 'Garis',
   historyMapLimit: 'Hanya menampilkan 300 terbaru',
   historyMapEmpty: 'Belum ada data',
@@ -385,17 +384,17 @@ export const AppLocalizationsId: AppLocalizations = {
   widgetGuideStepShortPick: 'Pilih widget',
   widgetGuideStepShortDone: 'Letakkan di tempatnya',
   widgetGuideTip:
-    'Ketuk widget untuk membuka aplikasi; “Sudah diambil · Akhiri timer” mengakhiri timer dan tetap menyimpan datanya',
+    'Ketuk widget untuk membuka aplikasi; “Diambil · Akhiri timer” mengakhiri timer dan tetap menyimpan datanya',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Sentuh lama area kosong → Widget → cari "Velko"',
-  widgetGuideStepPixel: 'Sentuh lama area kosong → Widget → cari "Velko"',
-  widgetGuideStepSamsung: 'Sentuh lama area kosong → Widget → cari "Velko"',
+  widgetGuideStepGeneric: 'Sentuh lama area kosong → Widget → cari “Velko”',
+  widgetGuideStepPixel: 'Sentuh lama area kosong → Widget → cari “Velko”',
+  widgetGuideStepSamsung: 'Sentuh lama area kosong → Widget → cari “Velko”',
   widgetGuideStepMiui:
-    'Sentuh lama area kosong → Tambahkan widget → cari "Velko" (langsung ditambahkan, tanpa konfirmasi)',
+    'Sentuh lama area kosong → Tambahkan widget → cari “Velko” (langsung ditambahkan, tanpa konfirmasi)',
   widgetGuideStepOppo:
-    'Cubit atau tahan area kosong → Widget (atau Kartu → gulir ke bawah → Widget) → pilih "Velko"',
-  widgetGuideStepVivo: 'Sentuh lama area kosong → Widget / Komponen atomik → cari "Velko"',
+    'Cubit atau tahan area kosong → Widget (atau Kartu → gulir ke bawah → Widget) → pilih “Velko”',
+  widgetGuideStepVivo: 'Sentuh lama area kosong → Widget / Komponen atomik → cari “Velko”',
   widgetGuideStepHuawei:
     'Cubit layar utama → Widget layanan / Kartu → gulir ke paling bawah untuk Widget / Widget klasik',
 };

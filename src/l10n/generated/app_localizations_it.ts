@@ -56,9 +56,9 @@ export const AppLocalizationsIt: AppLocalizations = {
 
   // Home screen: the action dock and the adjust-pin dock
   homeRecordLocation: 'Salva parcheggio',
-  homeRecordLocationDone: 'Parcheggio salvato',
-  homeRecordLocationPin: 'Salva questo punto',
-  homeRecordLocationPrompt: 'Prima salva il parcheggio',
+  homeRecordLocationDone: 'Salvato',
+  homeRecordLocationPin: 'Salva qui',
+  homeRecordLocationPrompt: 'Salva ora',
   homeTakePhoto: 'Scatta foto',
   homeTakePhotoDone: 'Foto scattata',
   homeTakePhotoPrompt: 'Scatta una foto',
@@ -70,7 +70,7 @@ export const AppLocalizationsIt: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Rilevamento posizione…',
-  statusLocated: 'Posizione rilevata',
+  statusLocated: 'Localizzato',
   statusNotLocated: 'Posizione non ancora rilevata',
   statusLocateFailed: 'Rilevamento non riuscito',
   statusRetrySuffix: ' · Tocca l’icona a sinistra per riprovare',
@@ -81,11 +81,11 @@ export const AppLocalizationsIt: AppLocalizations = {
   statusPendingPhoto: 'Foto in attesa · Salva il parcheggio',
   statusAdjusting: 'Regolazione · Trascina la mappa sul tuo parcheggio',
   tagManual: 'Punto manuale',
-  tagOffline: 'Mappa offline',
+  tagOffline: 'Offline',
   locatingShort: 'Rilevamento della posizione attuale…',
   noFixShort: 'Ancora nessuna posizione',
   relocateBtn: 'Rileva di nuovo',
-  pendingPhotoAssocHint: 'Tocca «Prima salva il parcheggio» per collegare la foto',
+  pendingPhotoAssocHint: 'Tocca «Salva ora» per collegare la foto',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Posizione salvata temporaneamente',
@@ -112,9 +112,9 @@ export const AppLocalizationsIt: AppLocalizations = {
   noteSaveFailed: 'Impossibile salvare la nota',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Timer parcheggio',
+  parkingTimerTitle: 'Tempo di sosta',
   parkingTimerText: 'L’auto è nel parcheggio salvato · tocca per vederlo',
-  parkingTimerEnd: 'Auto ripresa · Ferma timer',
+  parkingTimerEnd: 'Auto ripresa · Ferma',
   parkingTimerEndedToast: 'Timer fermato. La registrazione resta nella cronologia.',
   notifyParkingTitle: 'La tua auto è ancora lì?',
   notifyParkingBody:
@@ -185,8 +185,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   historyMapRange7: '7 giorni',
   historyMapRange30: '30 giorni',
   historyMapRangeAll: 'Tutti',
-  historyMapStatsPoints: 'sulla mappa',
-  historyMapStatsDays: 'gg',
+  historyMapStatsFmt: (spots, days) => `${spots} sulla mappa · ${days} gg`,
   historyMapLines: 'Linee',
   historyMapLimit: 'Vengono mostrate solo le 300 più recenti',
   historyMapEmpty: 'Nessuna registrazione',
@@ -393,17 +392,17 @@ export const AppLocalizationsIt: AppLocalizations = {
   widgetGuideStepShortPick: 'Scegli il widget',
   widgetGuideStepShortDone: 'Posizionalo',
   widgetGuideTip:
-    'Tocca il widget per aprire l’app; «Auto ripresa · Ferma timer» ferma il timer e conserva la registrazione',
+    'Tocca il widget per aprire l’app; «Auto ripresa · Ferma» ferma il timer e conserva la registrazione',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Tieni premuta un’area vuota → Widget → cerca "Velko"',
-  widgetGuideStepPixel: 'Tieni premuta un’area vuota → Widget → cerca "Velko"',
-  widgetGuideStepSamsung: 'Tieni premuta un’area vuota → Widget → cerca "Velko"',
+  widgetGuideStepGeneric: 'Tieni premuta un’area vuota → Widget → cerca «Velko»',
+  widgetGuideStepPixel: 'Tieni premuta un’area vuota → Widget → cerca «Velko»',
+  widgetGuideStepSamsung: 'Tieni premuta un’area vuota → Widget → cerca «Velko»',
   widgetGuideStepMiui:
-    'Tieni premuta un’area vuota → Aggiungi widget → cerca "Velko" (aggiunto subito, senza conferma)',
+    'Tieni premuta un’area vuota → Aggiungi widget → cerca «Velko» (aggiunto subito, senza conferma)',
   widgetGuideStepOppo:
-    'Avvicina due dita o tieni premuta un’area vuota → Widget (o Schede → scorri fino in fondo → Widget) → seleziona "Velko"',
-  widgetGuideStepVivo: 'Tieni premuta un’area vuota → Widget / Componenti atomici → cerca "Velko"',
+    'Avvicina due dita o tieni premuta un’area vuota → Widget (o Schede → scorri fino in fondo → Widget) → seleziona «Velko»',
+  widgetGuideStepVivo: 'Tieni premuta un’area vuota → Widget / Componenti atomici → cerca «Velko»',
   widgetGuideStepHuawei:
     'Avvicina due dita sulla schermata Home → Widget di servizio / Schede → scorri fino in fondo per trovare Widget / Widget classici',
 };

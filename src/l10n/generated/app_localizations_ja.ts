@@ -135,13 +135,13 @@ export const AppLocalizationsJa: AppLocalizations = {
     'コンパスで向きを表示するには、モーションと画面の向きへのアクセスを許可してください。',
   compassPermissionAction: 'コンパスを許可',
   compassCalibrationAction: '補正',
-  compassCalibrateHint: 'コンパスの精度が低下しています。スマートフォンを8の字に動かしてください。',
+  compassCalibrateHint: 'コンパスの精度が低下しています。端末を8の字に動かしてください。',
   compassAnchorSuspectHint: '駐車時の電波が弱く、記録した位置がずれている可能性があります',
   compassHeadingUnreliableHint: '端末の向きが不正確です。距離を目安にするか、地図を開いてください',
   compassMapPreferredHint: '離れているため、地図ナビのほうが確実です（コンパスは最後の50m向け）',
   compassNearbyHint: '駐車位置の近くです。方向はおおよそです（GPSの精度の限界）',
   compassWeakDirectionHint: '方向はおおよそです。距離を確認しながら進んでください',
-  compassLegendHeading: 'スマホの向き',
+  compassLegendHeading: '端末の向き',
   compassLegendTarget: '車の方向',
   compassLiveAltitude: '現在の標高（GPS）',
   compassShortN: '北',
@@ -181,8 +181,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   historyMapRange7: '7日間',
   historyMapRange30: '30日間',
   historyMapRangeAll: 'すべて',
-  historyMapStatsPoints: '件',
-  historyMapStatsDays: '日間',
+  historyMapStatsFmt: (spots, days) => `${spots}件 · ${days}日間`,
   historyMapLines: 'ライン',
   historyMapLimit: '最新の300件のみ表示',
   historyMapEmpty: '表示する記録がありません',
@@ -386,14 +385,14 @@ export const AppLocalizationsJa: AppLocalizations = {
     'ウィジェットをタップするとアプリが開きます。「出庫 · タイマー終了」でタイマーが終了し、記録は残ります',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: '何もない場所を長押し → ウィジェット → "Velko"を探す',
-  widgetGuideStepPixel: '何もない場所を長押し → ウィジェット → "Velko"を探す',
-  widgetGuideStepSamsung: '何もない場所を長押し → ウィジェット → "Velko"を探す',
+  widgetGuideStepGeneric: '何もない場所を長押し → ウィジェット → 「Velko」を探す',
+  widgetGuideStepPixel: '何もない場所を長押し → ウィジェット → 「Velko」を探す',
+  widgetGuideStepSamsung: '何もない場所を長押し → ウィジェット → 「Velko」を探す',
   widgetGuideStepMiui:
-    '何もない場所を長押し → ウィジェットを追加 → "Velko"を検索（確認なしですぐに追加されます）',
+    '何もない場所を長押し → ウィジェットを追加 → 「Velko」を検索（確認なしですぐに追加されます）',
   widgetGuideStepOppo:
-    'ピンチイン、または何もない場所を長押し → ウィジェット（またはカード → 一番下までスクロール → ウィジェット）→ "Velko"を選択',
-  widgetGuideStepVivo: '何もない場所を長押し → ウィジェット / アトミックコンポーネント → "Velko"を探す',
+    'ピンチイン、または何もない場所を長押し → ウィジェット（またはカード → 一番下までスクロール → ウィジェット）→ 「Velko」を選択',
+  widgetGuideStepVivo: '何もない場所を長押し → ウィジェット / アトミックコンポーネント → 「Velko」を探す',
   widgetGuideStepHuawei:
     'ホーム画面をピンチイン → サービスウィジェット / カード → 一番下までスクロールしてウィジェット / クラシックウィジェット',
 };

@@ -98,7 +98,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   permissionFeatureCamera: '카메라',
   goSettings: '설정 열기',
   notifRecordedTitle: '주차 위치가 저장되었습니다',
-  notifRecordedBody: '주차 기록에서 확인하세요 · 사진도 추가할 수 있습니다',
+  notifRecordedBody: '주차 내역에서 확인하세요 · 사진도 추가할 수 있습니다',
   photoNeedRecordFirst: '사진을 찍기 전에 위치를 저장하세요',
   photoCaptureError: '카메라 오류가 발생했습니다. 다시 시도해 주세요',
   photoSaved: '저장되었습니다',
@@ -114,9 +114,9 @@ export const AppLocalizationsKo: AppLocalizations = {
   parkingTimerTitle: '주차 타이머',
   parkingTimerText: '차량이 저장된 위치에 있습니다 · 탭하여 보기',
   parkingTimerEnd: '출차 완료 · 타이머 종료',
-  parkingTimerEndedToast: '타이머가 종료되었습니다. 기록은 주차 기록에 그대로 남습니다.',
+  parkingTimerEndedToast: '타이머가 종료되었습니다. 기록은 주차 내역에 그대로 남습니다.',
   notifyParkingTitle: '차량이 아직 여기 있나요?',
-  notifyParkingBody: '주차한 지 4시간이 넘었습니다. 차를 가져갔다면 주차 기록에서 기록을 삭제하세요.',
+  notifyParkingBody: '주차한 지 4시간이 넘었습니다. 차를 가져갔다면 주차 내역에서 기록을 삭제하세요.',
   reminderText: '주차한 지 4시간이 넘었을 수 있습니다. 주차 위치를 확인하세요',
   reminderMuteBtn: '다시 알리지 않기',
   widgetIdleSubtitle: '탭하여 열기 · 주차 위치 저장',
@@ -178,8 +178,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   historyMapRange7: '7일',
   historyMapRange30: '30일',
   historyMapRangeAll: '전체',
-  historyMapStatsPoints: '곳',
-  historyMapStatsDays: '일',
+  historyMapStatsFmt: (spots, days) => `${spots}곳 · ${days}일`,
   historyMapLines: '경로선',
   historyMapLimit: '최근 300개만 표시',
   historyMapEmpty: '표시할 기록이 없습니다',
@@ -208,7 +207,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   mapNetConsentDeclinedToast: '온라인 지도가 꺼진 상태로 유지됩니다. 오프라인 격자를 사용합니다',
 
   // Record list: tiles, selection, deletion, export, load errors
-  historyNavTitle: '주차 기록',
+  historyNavTitle: '주차 내역',
   listEmptyTitle: '아직 기록이 없습니다',
   listEmptyGuide: "홈에서 '위치 저장'을 탭한 다음 '사진 찍기'를 탭하여 주차 위치를 저장하세요.",
   listBackHome: '홈으로 돌아가기',
@@ -282,7 +281,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   // Record encryption, PIN entry and the PIN gate
   settingEncryptionRow: '기록 암호화',
   settingEncryptionOn: '켬 (PIN 잠금)',
-  settingPinFooter: 'PIN은 주차 기록에 대한 접근만 제한하며, 로컬 데이터 파일 자체를 암호화하지는 않습니다.',
+  settingPinFooter: 'PIN은 주차 내역에 대한 접근만 제한하며, 로컬 데이터 파일 자체를 암호화하지는 않습니다.',
   settingPinTitleSet: 'PIN 설정',
   settingPinTitleDisable: '암호화를 끄려면 PIN을 입력하세요',
   settingPinDotsHint: '● ● ● ●',
@@ -300,7 +299,7 @@ export const AppLocalizationsKo: AppLocalizations = {
   pinGateUnlock: '잠금 해제',
   pinGateWrongPin: 'PIN이 올바르지 않습니다',
   pinGateFootnote:
-    'PIN은 주차 기록에 대한 접근을 제한해 다른 사람이 함부로 보지 못하게 합니다.\n로컬 데이터 파일 자체를 암호화하지는 않습니다.',
+    'PIN은 주차 내역에 대한 접근을 제한해 다른 사람이 함부로 보지 못하게 합니다.\n로컬 데이터 파일 자체를 암호화하지는 않습니다.',
 
   // Privacy: full offline mode and the privacy statement
   settingOfflineRow: '완전 오프라인 모드',
@@ -379,12 +378,12 @@ export const AppLocalizationsKo: AppLocalizations = {
     "위젯을 탭하면 앱이 열립니다. '출차 완료 · 타이머 종료'를 누르면 타이머가 종료되고 기록은 유지됩니다",
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: '빈 공간을 길게 누르기 → 위젯 → "Velko" 찾기',
-  widgetGuideStepPixel: '빈 공간을 길게 누르기 → 위젯 → "Velko" 찾기',
-  widgetGuideStepSamsung: '빈 공간을 길게 누르기 → 위젯 → "Velko" 찾기',
-  widgetGuideStepMiui: '빈 공간을 길게 누르기 → 위젯 추가 → "Velko" 검색 (확인 없이 바로 추가됨)',
+  widgetGuideStepGeneric: "빈 공간을 길게 누르기 → 위젯 → 'Velko' 찾기",
+  widgetGuideStepPixel: "빈 공간을 길게 누르기 → 위젯 → 'Velko' 찾기",
+  widgetGuideStepSamsung: "빈 공간을 길게 누르기 → 위젯 → 'Velko' 찾기",
+  widgetGuideStepMiui: "빈 공간을 길게 누르기 → 위젯 추가 → 'Velko' 검색 (확인 없이 바로 추가됨)",
   widgetGuideStepOppo:
-    '빈 공간을 핀치하거나 길게 누르기 → 위젯 (또는 카드 → 맨 아래로 스크롤 → 위젯) → "Velko" 선택',
-  widgetGuideStepVivo: '빈 공간을 길게 누르기 → 위젯 / 아토믹 컴포넌트 → "Velko" 찾기',
+    "빈 공간을 핀치하거나 길게 누르기 → 위젯 (또는 카드 → 맨 아래로 스크롤 → 위젯) → 'Velko' 선택",
+  widgetGuideStepVivo: "빈 공간을 길게 누르기 → 위젯 / 아토믹 컴포넌트 → 'Velko' 찾기",
   widgetGuideStepHuawei: '홈 화면을 핀치 → 서비스 위젯 / 카드 → 맨 아래로 스크롤하여 위젯 / 클래식 위젯',
 };

@@ -58,7 +58,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   homeRecordLocation: 'Salvar local',
   homeRecordLocationDone: 'Local salvo',
   homeRecordLocationPin: 'Salvar este local',
-  homeRecordLocationPrompt: 'Salve o local primeiro',
+  homeRecordLocationPrompt: 'Salve o local',
   homeTakePhoto: 'Tirar foto',
   homeTakePhotoDone: 'Foto tirada',
   homeTakePhotoPrompt: 'Tire uma foto',
@@ -70,7 +70,7 @@ export const AppLocalizationsPt: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Obtendo localização…',
-  statusLocated: 'Localização obtida',
+  statusLocated: 'Localizado',
   statusNotLocated: 'Ainda sem localização',
   statusLocateFailed: 'Falha na localização',
   statusRetrySuffix: ' · Toque no ícone à esquerda para tentar novamente',
@@ -81,11 +81,11 @@ export const AppLocalizationsPt: AppLocalizations = {
   statusPendingPhoto: 'Foto guardada · Salve o local',
   statusAdjusting: 'Ajustando · Arraste o mapa até o seu local',
   tagManual: 'Marcação manual',
-  tagOffline: 'Mapa offline',
+  tagOffline: 'Offline',
   locatingShort: 'Obtendo a localização atual…',
   noFixShort: 'Sem localização ainda',
   relocateBtn: 'Localizar de novo',
-  pendingPhotoAssocHint: 'Toque em “Salve o local primeiro” para vincular a foto',
+  pendingPhotoAssocHint: 'Toque em “Salve o local” para vincular a foto',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Localização salva temporariamente',
@@ -112,9 +112,9 @@ export const AppLocalizationsPt: AppLocalizations = {
   noteSaveFailed: 'Não foi possível salvar a nota',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Cronômetro de estacionamento',
+  parkingTimerTitle: 'Tempo estacionado',
   parkingTimerText: 'O carro está no local salvo · toque para ver',
-  parkingTimerEnd: 'Retirado · Parar cronômetro',
+  parkingTimerEnd: 'Retirado · Parar',
   parkingTimerEndedToast: 'Cronômetro encerrado. Seu registro continua no histórico.',
   notifyParkingTitle: 'Seu carro ainda está lá?',
   notifyParkingBody:
@@ -182,8 +182,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   historyMapRange7: '7 dias',
   historyMapRange30: '30 dias',
   historyMapRangeAll: 'Todos',
-  historyMapStatsPoints: 'no mapa',
-  historyMapStatsDays: 'd',
+  historyMapStatsFmt: (spots, days) => `${spots} no mapa · ${days} d`,
   historyMapLines: 'Linhas',
   historyMapLimit: 'Mostrando apenas os 300 mais recentes',
   historyMapEmpty: 'Nenhum registro',
@@ -388,17 +387,17 @@ export const AppLocalizationsPt: AppLocalizations = {
   widgetGuideStepShortPick: 'Escolha o widget',
   widgetGuideStepShortDone: 'Posicione',
   widgetGuideTip:
-    'Toque no widget para abrir o app; “Retirado · Parar cronômetro” encerra o cronômetro e mantém o registro',
+    'Toque no widget para abrir o app; “Retirado · Parar” encerra o cronômetro e mantém o registro',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Toque e segure uma área vazia → Widgets → encontre "Velko"',
-  widgetGuideStepPixel: 'Toque e segure uma área vazia → Widgets → encontre "Velko"',
-  widgetGuideStepSamsung: 'Toque e segure uma área vazia → Widgets → encontre "Velko"',
+  widgetGuideStepGeneric: 'Toque e segure uma área vazia → Widgets → encontre “Velko”',
+  widgetGuideStepPixel: 'Toque e segure uma área vazia → Widgets → encontre “Velko”',
+  widgetGuideStepSamsung: 'Toque e segure uma área vazia → Widgets → encontre “Velko”',
   widgetGuideStepMiui:
-    'Toque e segure uma área vazia → Adicionar widgets → pesquise "Velko" (adicionado na hora, sem confirmação)',
+    'Toque e segure uma área vazia → Adicionar widgets → pesquise “Velko” (adicionado na hora, sem confirmação)',
   widgetGuideStepOppo:
-    'Faça o gesto de pinça ou toque e segure uma área vazia → Widgets (ou Cartões → role até o fim → Widgets) → selecione "Velko"',
-  widgetGuideStepVivo: 'Toque e segure uma área vazia → Widgets / Componentes atômicos → encontre "Velko"',
+    'Faça o gesto de pinça ou toque e segure uma área vazia → Widgets (ou Cartões → role até o fim → Widgets) → selecione “Velko”',
+  widgetGuideStepVivo: 'Toque e segure uma área vazia → Widgets / Componentes atômicos → encontre “Velko”',
   widgetGuideStepHuawei:
     'Faça o gesto de pinça na tela inicial → Widgets de serviço / Cartões → role até o fim para ver Widgets / Widgets clássicos',
 };

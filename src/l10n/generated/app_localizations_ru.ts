@@ -16,8 +16,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   retryBtn: 'Повторить',
   navBackLabel: 'Назад',
   relTimeJustNow: 'Только что',
-  durationDayUnit: 'д',
-  durationHourUnit: 'ч',
+  durationDayUnit: ' д',
+  durationHourUnit: ' ч',
   initFailTitle: 'Не удалось запустить приложение',
   initFailBody:
     'Не удалось прочитать локальные данные. Перезапустите приложение. Если ошибка повторится, попробуйте переустановить его.',
@@ -55,10 +55,10 @@ export const AppLocalizationsRu: AppLocalizations = {
     `${appTitle} · Записи и фото на 100% остаются на устройстве · Без регистрации · Без рекламы`,
 
   // Home screen: the action dock and the adjust-pin dock
-  homeRecordLocation: 'Сохранить место',
-  homeRecordLocationDone: 'Место сохранено',
-  homeRecordLocationPin: 'Сохранить это место',
-  homeRecordLocationPrompt: 'Сначала сохраните место',
+  homeRecordLocation: 'Отметить место',
+  homeRecordLocationDone: 'Место отмечено',
+  homeRecordLocationPin: 'Отметить здесь',
+  homeRecordLocationPrompt: 'Отметьте место',
   homeTakePhoto: 'Сделать фото',
   homeTakePhotoDone: 'Фото сделано',
   homeTakePhotoPrompt: 'Сделайте фото',
@@ -70,22 +70,22 @@ export const AppLocalizationsRu: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Определение местоположения…',
-  statusLocated: 'Местоположение определено',
-  statusNotLocated: 'Местоположение ещё не определено',
-  statusLocateFailed: 'Не удалось определить местоположение',
+  statusLocated: 'Определено',
+  statusNotLocated: 'Ещё не определено',
+  statusLocateFailed: 'Ошибка геолокации',
   statusRetrySuffix: ' · Нажмите на значок слева, чтобы повторить',
   statusPermissionHint: 'Разрешите доступ к местоположению, чтобы отметить место',
-  statusOfflineHint: 'Карта переключена на офлайн-сетку; сохранять места по-прежнему можно',
-  statusRecorded: 'Место сохранено · Сделайте фото',
+  statusOfflineHint: 'Карта переключена на офлайн-сетку; отмечать места по-прежнему можно',
+  statusRecorded: 'Место отмечено · Сделайте фото',
   statusPhotoTaken: 'Фото сделано · Добавьте заметку',
-  statusPendingPhoto: 'Фото сохранено · Сохраните место',
+  statusPendingPhoto: 'Фото сохранено · Отметьте место',
   statusAdjusting: 'Уточнение · Сдвиньте карту на место парковки',
   tagManual: 'Метка вручную',
-  tagOffline: 'Офлайн-карта',
+  tagOffline: 'Офлайн',
   locatingShort: 'Определение текущего местоположения…',
   noFixShort: 'Местоположение не определено',
   relocateBtn: 'Определить заново',
-  pendingPhotoAssocHint: 'Нажмите «Сначала сохраните место», чтобы привязать фото',
+  pendingPhotoAssocHint: 'Нажмите «Отметьте место», чтобы привязать фото',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Местоположение временно сохранено',
@@ -98,9 +98,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   permissionFeatureLocation: 'Местоположение',
   permissionFeatureCamera: 'Камера',
   goSettings: 'Открыть настройки',
-  notifRecordedTitle: 'Место парковки сохранено',
+  notifRecordedTitle: 'Место парковки отмечено',
   notifRecordedBody: 'Смотрите в истории · Можно добавить фото',
-  photoNeedRecordFirst: 'Сохраните место, прежде чем делать фото',
+  photoNeedRecordFirst: 'Отметьте место, прежде чем делать фото',
   photoCaptureError: 'Ошибка камеры, повторите попытку',
   photoSaved: 'Сохранено',
 
@@ -112,16 +112,16 @@ export const AppLocalizationsRu: AppLocalizations = {
   noteSaveFailed: 'Не удалось сохранить заметку',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Таймер парковки',
+  parkingTimerTitle: 'Парковка',
   parkingTimerText: 'Машина на сохранённом месте · нажмите, чтобы посмотреть',
-  parkingTimerEnd: 'Машина забрана · Остановить таймер',
+  parkingTimerEnd: 'Уезжаю · Завершить',
   parkingTimerEndedToast: 'Таймер остановлен. Запись остаётся в истории.',
   notifyParkingTitle: 'Машина всё ещё здесь?',
   notifyParkingBody:
     'Вы припарковались более 4 часов назад. Если вы уже забрали машину, удалите запись в истории.',
   reminderText: 'Возможно, машина стоит здесь уже более 4 часов — проверьте место',
   reminderMuteBtn: 'Не напоминать',
-  widgetIdleSubtitle: 'Нажмите, чтобы открыть · Сохраните место',
+  widgetIdleSubtitle: 'Нажмите, чтобы открыть · Отметьте место',
   widgetTimerHidden: 'Нажмите, чтобы открыть · Посмотрите место',
 
   // Compass finder
@@ -181,8 +181,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   historyMapRange7: '7 дней',
   historyMapRange30: '30 дней',
   historyMapRangeAll: 'Все',
-  historyMapStatsPoints: 'мест',
-  historyMapStatsDays: 'дн.',
+  historyMapStatsFmt: (spots, days) => `Мест: ${spots} · Дней: ${days}`,
   historyMapLines: 'Линии',
   historyMapLimit: 'Показаны только последние 300',
   historyMapEmpty: 'Записей пока нет',
@@ -213,7 +212,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   // Record list: tiles, selection, deletion, export, load errors
   historyNavTitle: 'История парковок',
   listEmptyTitle: 'Записей пока нет',
-  listEmptyGuide: 'На главном экране нажмите «Сохранить место», затем «Сделать фото», чтобы запомнить место.',
+  listEmptyGuide: 'На главном экране нажмите «Отметить место», затем «Сделать фото», чтобы запомнить место.',
   listBackHome: 'На главную',
   listEditMode: 'Изменить',
   listEditDone: 'Готово',
@@ -383,18 +382,18 @@ export const AppLocalizationsRu: AppLocalizations = {
   widgetGuideStepShortPick: 'Выберите виджет',
   widgetGuideStepShortDone: 'Поместите на место',
   widgetGuideTip:
-    'Нажмите на виджет, чтобы открыть приложение; «Машина забрана · Остановить таймер» останавливает таймер и сохраняет запись',
+    'Нажмите на виджет, чтобы открыть приложение; «Уезжаю · Завершить» останавливает таймер и сохраняет запись',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Нажмите и удерживайте пустое место → Виджеты → найдите "Velko"',
-  widgetGuideStepPixel: 'Нажмите и удерживайте пустое место → Виджеты → найдите "Velko"',
-  widgetGuideStepSamsung: 'Нажмите и удерживайте пустое место → Виджеты → найдите "Velko"',
+  widgetGuideStepGeneric: 'Нажмите и удерживайте пустое место → Виджеты → найдите «Velko»',
+  widgetGuideStepPixel: 'Нажмите и удерживайте пустое место → Виджеты → найдите «Velko»',
+  widgetGuideStepSamsung: 'Нажмите и удерживайте пустое место → Виджеты → найдите «Velko»',
   widgetGuideStepMiui:
-    'Нажмите и удерживайте пустое место → Добавить виджеты → найдите "Velko" (добавляется сразу, без подтверждения)',
+    'Нажмите и удерживайте пустое место → Добавить виджеты → найдите «Velko» (добавляется сразу, без подтверждения)',
   widgetGuideStepOppo:
-    'Сведите пальцы или удерживайте пустое место → Виджеты (или Карточки → прокрутите вниз → Виджеты) → выберите "Velko"',
+    'Сведите пальцы или удерживайте пустое место → Виджеты (или Карточки → прокрутите вниз → Виджеты) → выберите «Velko»',
   widgetGuideStepVivo:
-    'Нажмите и удерживайте пустое место → Виджеты / Атомарные компоненты → найдите "Velko"',
+    'Нажмите и удерживайте пустое место → Виджеты / Атомарные компоненты → найдите «Velko»',
   widgetGuideStepHuawei:
     'Сведите пальцы на главном экране → Сервисные виджеты / Карточки → прокрутите вниз до пункта Виджеты / Классические виджеты',
 };

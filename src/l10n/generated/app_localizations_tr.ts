@@ -16,8 +16,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   retryBtn: 'Tekrar dene',
   navBackLabel: 'Geri',
   relTimeJustNow: 'Az önce',
-  durationDayUnit: 'g',
-  durationHourUnit: 'sa',
+  durationDayUnit: ' g',
+  durationHourUnit: ' sa',
   initFailTitle: 'Uygulama başlatılamadı',
   initFailBody:
     'Yerel veriler okunamadı; lütfen uygulamayı yeniden başlatın. Sorun devam ederse uygulamayı yeniden yüklemeyi deneyin.',
@@ -60,7 +60,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   homeRecordLocation: 'Yeri kaydet',
   homeRecordLocationDone: 'Yer kaydedildi',
   homeRecordLocationPin: 'Bu yeri kaydet',
-  homeRecordLocationPrompt: 'Önce yeri kaydedin',
+  homeRecordLocationPrompt: 'Yeri kaydedin',
   homeTakePhoto: 'Fotoğraf çek',
   homeTakePhotoDone: 'Fotoğraf çekildi',
   homeTakePhotoPrompt: 'Fotoğraf çekin',
@@ -72,7 +72,7 @@ export const AppLocalizationsTr: AppLocalizations = {
 
   // Home screen: the status row, its tags and its location line
   statusLocating: 'Konum alınıyor…',
-  statusLocated: 'Konum bulundu',
+  statusLocated: 'Bulundu',
   statusNotLocated: 'Henüz konum bulunmadı',
   statusLocateFailed: 'Konum alınamadı',
   statusRetrySuffix: ' · Tekrar denemek için soldaki simgeye dokunun',
@@ -82,12 +82,12 @@ export const AppLocalizationsTr: AppLocalizations = {
   statusPhotoTaken: 'Fotoğraf çekildi · Not ekleyin',
   statusPendingPhoto: 'Fotoğraf saklandı · Yeri kaydedin',
   statusAdjusting: 'Ayarlanıyor · Haritayı park yerinize sürükleyin',
-  tagManual: 'Elle işaret',
-  tagOffline: 'Çevrimdışı harita',
+  tagManual: 'Manuel konum',
+  tagOffline: 'Çevrimdışı',
   locatingShort: 'Mevcut konum alınıyor…',
   noFixShort: 'Henüz konum yok',
   relocateBtn: 'Konumu yeniden al',
-  pendingPhotoAssocHint: 'Fotoğrafı bağlamak için “Önce yeri kaydedin” düğmesine dokunun',
+  pendingPhotoAssocHint: 'Fotoğrafı bağlamak için “Yeri kaydedin” düğmesine dokunun',
 
   // Home screen: outcomes of saving a spot and taking photos, the permission guide, the confirmation overlay
   savedTemporarily: 'Konum geçici olarak kaydedildi',
@@ -114,9 +114,9 @@ export const AppLocalizationsTr: AppLocalizations = {
   noteSaveFailed: 'Not kaydedilemedi',
 
   // The parking session: timer notification, four-hour reminder, soft reminder banner, home-screen widget
-  parkingTimerTitle: 'Park zamanlayıcısı',
+  parkingTimerTitle: 'Park süresi',
   parkingTimerText: 'Araç kayıtlı yerde · görüntülemek için dokunun',
-  parkingTimerEnd: 'Aracı aldım · Zamanlayıcıyı bitir',
+  parkingTimerEnd: 'Aracı aldım · Bitir',
   parkingTimerEndedToast: 'Zamanlayıcı bitti. Kaydınız geçmişte kalır.',
   notifyParkingTitle: 'Aracınız hâlâ burada mı?',
   notifyParkingBody:
@@ -140,7 +140,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   compassAnchorSuspectHint: 'Park ederken sinyal zayıftı — kayıtlı yer biraz kaymış olabilir',
   compassHeadingUnreliableHint: 'Cihaz yönü güvenilir değil — mesafeye bakın veya haritayı açın',
   compassMapPreferredHint: 'Uzaktasınız — harita navigasyonu daha güvenilir (pusula son 50 m içindir)',
-  compassNearbyHint: 'Yere yakınsınız — yön yaklaşıktır (GPS doğruluk sınırı)',
+  compassNearbyHint: 'Park yerine yakınsınız — yön yaklaşıktır (GPS doğruluk sınırı)',
   compassWeakDirectionHint: 'Yön yaklaşıktır — mesafeyi takip edin',
   compassLegendHeading: 'Telefon yönü',
   compassLegendTarget: 'Araç yönü',
@@ -182,8 +182,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   historyMapRange7: '7 gün',
   historyMapRange30: '30 gün',
   historyMapRangeAll: 'Tümü',
-  historyMapStatsPoints: 'yer',
-  historyMapStatsDays: 'gün',
+  historyMapStatsFmt: (spots, days) => `${spots} yer · ${days} gün`,
   historyMapLines: 'Çizgiler',
   historyMapLimit: 'Yalnızca en son 300 kayıt gösteriliyor',
   historyMapEmpty: 'Henüz kayıt yok',
@@ -243,8 +242,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   detailLocateTime: 'Konum zamanı',
   detailCompassTitle: 'Pusulayla bul',
   detailCompassEntryHint: 'Yerinizi gösteren canlı ok — son 50 m için ideal',
-  detailNavigate: 'Yere yol tarifi al',
-  detailShareLabel: 'Yeri paylaş',
+  detailNavigate: 'Park yerine yol tarifi al',
+  detailShareLabel: 'Park yerini paylaş',
   detailDeleteLabel: 'Kaydı sil',
   detailDeleteFail: 'Silinemedi',
   detailPhotoTitle: 'Yer fotoğrafları',
@@ -385,18 +384,18 @@ export const AppLocalizationsTr: AppLocalizations = {
   widgetGuideStepShortPick: "Widget'ı seçin",
   widgetGuideStepShortDone: 'Yerine bırakın',
   widgetGuideTip:
-    "Uygulamayı açmak için widget'a dokunun; “Aracı aldım · Zamanlayıcıyı bitir” zamanlayıcıyı bitirir ve kaydı saklar",
+    "Uygulamayı açmak için widget'a dokunun; “Aracı aldım · Bitir” zamanlayıcıyı bitirir ve kaydı saklar",
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: 'Boş bir alana basılı tutun → Widget\'lar → "Velko" uygulamasını bulun',
-  widgetGuideStepPixel: 'Boş bir alana basılı tutun → Widget\'lar → "Velko" uygulamasını bulun',
-  widgetGuideStepSamsung: 'Boş bir alana basılı tutun → Widget\'lar → "Velko" uygulamasını bulun',
+  widgetGuideStepGeneric: "Boş bir alana basılı tutun → Widget'lar → “Velko” uygulamasını bulun",
+  widgetGuideStepPixel: "Boş bir alana basılı tutun → Widget'lar → “Velko” uygulamasını bulun",
+  widgetGuideStepSamsung: "Boş bir alana basılı tutun → Widget'lar → “Velko” uygulamasını bulun",
   widgetGuideStepMiui:
-    'Boş bir alana basılı tutun → Widget ekle → "Velko" diye arayın (onay istenmeden hemen eklenir)',
+    'Boş bir alana basılı tutun → Widget ekle → “Velko” diye arayın (onay istenmeden hemen eklenir)',
   widgetGuideStepOppo:
-    'Boş bir alanda iki parmağınızı kıstırın veya basılı tutun → Widget\'lar (veya Kartlar → en alta kaydırın → Widget\'lar) → "Velko" uygulamasını seçin',
+    "Boş bir alanda iki parmağınızı kıstırın veya basılı tutun → Widget'lar (veya Kartlar → en alta kaydırın → Widget'lar) → “Velko” uygulamasını seçin",
   widgetGuideStepVivo:
-    'Boş bir alana basılı tutun → Widget\'lar / Atomik bileşenler → "Velko" uygulamasını bulun',
+    "Boş bir alana basılı tutun → Widget'lar / Atomik bileşenler → “Velko” uygulamasını bulun",
   widgetGuideStepHuawei:
     "Ana ekranda iki parmağınızı kıstırın → Hizmet widget'ları / Kartlar → Widget'lar / Klasik widget'lar için en alta kaydırın",
 };

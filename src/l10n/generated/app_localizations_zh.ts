@@ -120,7 +120,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   widgetTimerHidden: '点击打开 · 查看车位',
 
   // Compass finder
-  compassFinderTitle: '罗盘寻车',
+  compassFinderTitle: '指南针寻车',
   compassRefreshAction: '刷新',
   compassRefreshedToast: '已刷新',
   compassOpenMap: '切换到地图导航',
@@ -132,7 +132,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   compassCalibrateHint: '指南针精度较低，请将手机按“8”字形晃动。',
   compassAnchorSuspectHint: '停车时信号较差，记录的车位可能有偏差',
   compassHeadingUnreliableHint: '设备朝向不可靠，请参考距离或打开地图',
-  compassMapPreferredHint: '距离较远，地图导航更可靠（罗盘适用于最后 50 米）',
+  compassMapPreferredHint: '距离较远，地图导航更可靠（指南针适用于最后 50 米）',
   compassNearbyHint: '已接近车位，方向仅供参考（受 GPS 精度限制）',
   compassWeakDirectionHint: '方向仅供参考，请留意距离变化',
   compassLegendHeading: '手机朝向',
@@ -175,8 +175,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   historyMapRange7: '7 天',
   historyMapRange30: '30 天',
   historyMapRangeAll: '全部',
-  historyMapStatsPoints: '个车位',
-  historyMapStatsDays: '天',
+  historyMapStatsFmt: (spots, days) => `${spots} 个车位 · ${days} 天`,
   historyMapLines: '连线',
   historyMapLimit: '仅显示最近 300 条',
   historyMapEmpty: '暂无记录',
@@ -233,7 +232,7 @@ export const AppLocalizationsZh: AppLocalizations = {
   detailMapExpand: '展开地图',
   detailFieldTime: '时间',
   detailLocateTime: '定位时间',
-  detailCompassTitle: '罗盘寻车',
+  detailCompassTitle: '指南针寻车',
   detailCompassEntryHint: '实时箭头指向车位，最适合最后 50 米',
   detailNavigate: '导航到车位',
   detailShareLabel: '分享车位',
@@ -374,12 +373,12 @@ export const AppLocalizationsZh: AppLocalizations = {
   widgetGuideTip: '点击小组件可打开应用；“已取车 · 结束计时”会结束计时并保留记录',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: '长按桌面空白处 → 小组件 → 找到"维可"',
-  widgetGuideStepPixel: '长按桌面空白处 → 微件 → 找到"维可"',
-  widgetGuideStepSamsung: '长按桌面空白处 → 小组件 → 找到"维可"',
-  widgetGuideStepMiui: '长按桌面空白处 → 添加小部件 → 搜索"维可"（立即添加，无需确认）',
-  widgetGuideStepOppo: '双指捏合或长按桌面空白处 → 插件（或卡片 → 滑到底部 → 插件）→ 选择"维可"',
-  widgetGuideStepVivo: '长按桌面空白处 → 小组件 / 原子组件 → 找到"维可"',
+  widgetGuideStepGeneric: '长按桌面空白处 → 小组件 → 找到“维可”',
+  widgetGuideStepPixel: '长按桌面空白处 → 微件 → 找到“维可”',
+  widgetGuideStepSamsung: '长按桌面空白处 → 小组件 → 找到“维可”',
+  widgetGuideStepMiui: '长按桌面空白处 → 添加小部件 → 搜索“维可”（立即添加，无需确认）',
+  widgetGuideStepOppo: '双指捏合或长按桌面空白处 → 插件（或卡片 → 滑到底部 → 插件）→ 选择“维可”',
+  widgetGuideStepVivo: '长按桌面空白处 → 小组件 / 原子组件 → 找到“维可”',
   widgetGuideStepHuawei: '双指捏合桌面 → 服务卡片 / 卡片 → 滑到底部选择窗口小工具 / 经典小工具',
 };
 
@@ -488,7 +487,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   widgetTimerHidden: '輕觸開啟 · 查看車位',
 
   // Compass finder
-  compassFinderTitle: '羅盤尋車',
+  compassFinderTitle: '指南針尋車',
   compassRefreshAction: '重新整理',
   compassRefreshedToast: '已重新整理',
   compassOpenMap: '切換至地圖導航',
@@ -500,7 +499,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   compassCalibrateHint: '指南針精確度偏低，請將手機以「8」字形晃動。',
   compassAnchorSuspectHint: '停車時訊號不佳，記錄的車位可能有偏差',
   compassHeadingUnreliableHint: '裝置方向不可靠，請參考距離或開啟地圖',
-  compassMapPreferredHint: '距離較遠，地圖導航較可靠（羅盤適用於最後 50 公尺）',
+  compassMapPreferredHint: '距離較遠，地圖導航較可靠（指南針適用於最後 50 公尺）',
   compassNearbyHint: '已接近車位，方向僅供參考（受 GPS 精確度限制）',
   compassWeakDirectionHint: '方向僅供參考，請留意距離變化',
   compassLegendHeading: '手機朝向',
@@ -529,7 +528,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
 
   // History map
   historyMapTitle: '歷史地圖',
-  historyMapStatsPoints: '個車位',
+  historyMapStatsFmt: (spots, days) => `${spots} 個車位 · ${days} 天`,
   historyMapLines: '連線',
   historyMapLimit: '僅顯示最近 300 筆',
   historyMapEmpty: '暫無紀錄',
@@ -584,7 +583,7 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   detailMapExpand: '展開地圖',
   detailFieldTime: '時間',
   detailLocateTime: '定位時間',
-  detailCompassTitle: '羅盤尋車',
+  detailCompassTitle: '指南針尋車',
   detailCompassEntryHint: '即時箭頭指向車位，最適合最後 50 公尺',
   detailNavigate: '導航至車位',
   detailShareLabel: '分享車位',
@@ -717,11 +716,11 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   widgetGuideTip: '輕觸小工具可開啟 App；「已取車 · 結束計時」會結束計時並保留紀錄',
 
   // Widget guide: the step text for each launcher family
-  widgetGuideStepGeneric: '長按主畫面空白處 → 小工具 → 找到"維可"',
-  widgetGuideStepPixel: '長按主畫面空白處 → 小工具 → 找到"維可"',
-  widgetGuideStepSamsung: '長按主畫面空白處 → 小工具 → 找到"維可"',
-  widgetGuideStepMiui: '長按主畫面空白處 → 新增小工具 → 搜尋"維可"（立即新增，無需確認）',
-  widgetGuideStepOppo: '雙指捏合或長按主畫面空白處 → 小工具（或卡片 → 滑到底部 → 小工具）→ 選擇"維可"',
-  widgetGuideStepVivo: '長按主畫面空白處 → 小工具 / 原子元件 → 找到"維可"',
+  widgetGuideStepGeneric: '長按主畫面空白處 → 小工具 → 找到「維可」',
+  widgetGuideStepPixel: '長按主畫面空白處 → 小工具 → 找到「維可」',
+  widgetGuideStepSamsung: '長按主畫面空白處 → 小工具 → 找到「維可」',
+  widgetGuideStepMiui: '長按主畫面空白處 → 新增小工具 → 搜尋「維可」（立即新增，無需確認）',
+  widgetGuideStepOppo: '雙指捏合或長按主畫面空白處 → 小工具（或卡片 → 滑到底部 → 小工具）→ 選擇「維可」',
+  widgetGuideStepVivo: '長按主畫面空白處 → 小工具 / 原子元件 → 找到「維可」',
   widgetGuideStepHuawei: '雙指捏合主畫面 → 服務卡片 / 卡片 → 滑到底部選擇小工具 / 經典小工具',
 };

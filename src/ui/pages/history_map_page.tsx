@@ -90,7 +90,7 @@ export function HistoryMapPage() {
           <div className={styles.bottomPanel}>
             <GlassPanel radius={18} padding={{ start: 16, top: 12, end: 16, bottom: 12 }}>
               <p className={styles.stats}>
-                {`${model.records.length} ${l10n.historyMapStatsPoints} · ${model.days.length} ${l10n.historyMapStatsDays}`}
+                {l10n.historyMapStatsFmt(model.records.length, model.days.length)}
               </p>
               {model.limited && <p className={styles.limit}>{l10n.historyMapLimit}</p>}
             </GlassPanel>
