@@ -82,7 +82,7 @@ const pages: Readonly<Record<string, CheckedPage>> = {
   settings: { path: settingsRoute, shows: en.settingsNavTitle },
   'record list': { path: recordsRoute, shows: en.historyNavTitle },
   'record detail': { path: `${recordDetailRoute}?id=good`, shows: 'Level B2, pillar 3' },
-  'history map': { path: historyMapRoute, shows: en.historyMapStatsPoints },
+  'history map': { path: historyMapRoute, shows: en.historyMapRangeAll },
   'spot map': { path: `${spotMapRoute}?id=good`, shows: en.detailNavigate },
   'compass finder': {
     path: `${compassFinderRoute}?id=good`,
