@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { type Browser, expect, test } from '@playwright/test';
 import { type PreviewServer, preview } from 'vite';
-import { seedStore, storeWith } from '../e2e/app_store';
+import { boxFiles, seedStore } from '../e2e/store_seed';
 import { shortestDelta } from '../src/core/compass_math';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
@@ -77,7 +77,10 @@ async function runFinder(browser: Browser) {
     status: RecordStatus.complete,
     isEncrypted: false,
   });
-  await seedStore(page, await storeWith([car], AppSettings.defaults().copyWith({ mapNetAgreed: true })));
+  await seedStore(
+    page,
+    await boxFiles({ records: [car], settings: AppSettings.defaults().copyWith({ mapNetAgreed: true }) }),
+  );
   // Counts the paints of the dial's canvas (each starts by clearing it) and keeps the sensor's events.
   await page.addInitScript(() => {
     const scope = window as unknown as { dialPaints: number; sensorAlphas: number[] };
