@@ -44,6 +44,29 @@ export function serviceWorkerEntry(): Plugin {
 }
 
 /**
+ * Moves the build's style sheets from the head to the end of the body, behind the launch screen: a style
+ * sheet in the head holds back the first frame until it has loaded, one behind the launch screen holds
+ * back only what follows it. The app's script still waits for them (a module script runs only once the
+ * style sheets before it are in), so the app never draws unstyled.
+ */
+export function launchScreenFirst(): Plugin {
+  const styleSheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
+  return {
+    name: 'velko-launch-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(styleSheet) ?? [];
+        if (sheets.length === 0) return html;
+        const moved = sheets.map((sheet) => `    ${sheet.trim()}\n`).join('');
+        return html.replace(styleSheet, '').replace(/\n?[ \t]*<\/body>/, `\n${moved}  </body>`);
+      },
+    },
+  };
+}
+
+/**
  * Passes on every build warning but the "use client" notices: lucide-react marks its modules so for
  * server-component bundlers, and a plain client build has nothing to keep.
  */
@@ -53,7 +76,7 @@ export const withoutDirectiveNotices: BuildWarningHandler = (warning, warn) => {
 };
 
 export default defineConfig({
-  plugins: [serviceWorkerEntry()],
+  plugins: [serviceWorkerEntry(), launchScreenFirst()],
   build: {
     target: 'es2022',
     sourcemap: true,

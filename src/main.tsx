@@ -6,7 +6,7 @@
  */
 import './config/theme/theme.css';
 import { AppWindow, CircleAlert, type LucideIcon } from 'lucide-react';
-import { type ReactNode, StrictMode, useEffect, useReducer } from 'react';
+import { type ReactNode, StrictMode, useEffect, useLayoutEffect, useReducer } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { type AppDependencies, appNavigator, TessaroApp } from './app';
@@ -369,9 +369,12 @@ function ErrorScaffold({ textKey }: { readonly textKey: _ErrorTextKey }) {
   return <StandaloneScreen l10n={l10n} icon={CircleAlert} alert title={title} body={body} />;
 }
 
-/** Makes the page's language and direction those of a screen that is the whole page. */
+/**
+ * Makes the page's language and direction those of a screen that is the whole page, before the screen's
+ * first frame is drawn.
+ */
 function usePageLocale(l10n: AppLocalizations): void {
-  useEffect(() => applyDocumentLocale(documentLocaleOf(l10n)), [l10n]);
+  useLayoutEffect(() => applyDocumentLocale(documentLocaleOf(l10n)), [l10n]);
 }
 
 /** Shown instead of the app when the bootstrap failed; there is no way back but a restart. */
