@@ -7,6 +7,7 @@ type BuildWarningHandler = NonNullable<
 >;
 
 const serviceWorkerSource = fileURLToPath(new URL('./src/sw.ts', import.meta.url));
+const earlyStartSource = fileURLToPath(new URL('./src/early_start.ts', import.meta.url));
 
 /**
  * Builds src/sw.ts as its own entry, emitted as /sw.js so that its scope can be the whole app, and serves
@@ -44,6 +45,42 @@ export function serviceWorkerEntry(): Plugin {
 }
 
 /**
+ * Builds src/early_start.ts as an entry of its own and loads it from the page's head as an async module
+ * script, which runs as soon as it has loaded: ahead of the app's script, which waits for the whole page
+ * and its style sheets. (Module scripts written into index.html all become the one app entry.) In the dev
+ * server the app's script starts what it needs itself.
+ */
+export function earlyStartEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'velko-early-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    config() {
+      return { build: { rolldownOptions: { input: { early_start: earlyStartSource } } } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === earlyStartSource,
+        );
+        if (chunk === undefined) return [];
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
  * Moves the build's style sheets from the head to the end of the body, behind the launch screen: a style
  * sheet in the head holds back the first frame until it has loaded, one behind the launch screen holds
  * back only what follows it. The app's script still waits for them (a module script runs only once the
@@ -76,7 +113,7 @@ export const withoutDirectiveNotices: BuildWarningHandler = (warning, warn) => {
 };
 
 export default defineConfig({
-  plugins: [serviceWorkerEntry(), launchScreenFirst()],
+  plugins: [serviceWorkerEntry(), earlyStartEntry(), launchScreenFirst()],
   build: {
     target: 'es2022',
     sourcemap: true,
