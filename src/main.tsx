@@ -137,12 +137,17 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
 
   // 1. Date-formatting data: nothing to load. `Intl` carries the patterns and names of every locale.
 
-  // 2-5. The box store in the documents directory, the tile cache, the four record codecs, the boxes.
+  // 2-5. The box store in the documents directory, the tile cache, the four record codecs, the boxes. The
+  // tile cache's folder and the three boxes are made ready together: each waits mostly for its files.
   store.init(directories.documents, fs, env.lockWait);
-  await TileCache.init(fs, directories);
   registerCorvatAdapters(store);
   await runCorvatMigrations();
-  await openCorvatBoxes(store);
+  const tileCacheReady = TileCache.init(fs, directories);
+  try {
+    await openCorvatBoxes(store);
+  } finally {
+    await tileCacheReady;
+  }
   const recordsBox = await openRecordsBox(store);
   const settingsBox = await openSettingsBox(store);
   const pendingBox = await openPendingBox(store);
