@@ -1,4 +1,4 @@
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
@@ -10,6 +10,7 @@ type BuildWarningHandler = NonNullable<
 
 const sourceFolder = fileURLToPath(new URL('./src', import.meta.url));
 const serviceWorkerSource = join(sourceFolder, 'sw.ts');
+const earlyStartSource = join(sourceFolder, 'early_start.ts');
 
 /**
  * The service worker and what it precaches. The PWA plugin builds src/sw.ts on its own as /sw.js (scope
@@ -76,6 +77,71 @@ function themeColorMeta(): Plugin {
 }
 
 /**
+ * Builds src/early_start.ts as an entry of its own and loads it from the page's head as an async module
+ * script, which runs as soon as it has loaded: ahead of the app's script, which waits for the whole page
+ * and its style sheets. (Module scripts written into index.html all become the one app entry.) In the dev
+ * server the app's script starts what it needs itself.
+ */
+export function earlyStartEntry(): Plugin {
+  let base = '/';
+  return {
+    name: 'velko-early-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    config(config) {
+      // Beside the page itself: an input given here replaces the default one.
+      const root = resolve(config.root ?? process.cwd());
+      return {
+        build: {
+          rolldownOptions: { input: { index: resolve(root, 'index.html'), early_start: earlyStartSource } },
+        },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === earlyStartSource,
+        );
+        if (chunk === undefined) return [];
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${chunk.fileName}` },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * Moves the build's style sheets from the head to the end of the body, behind the launch screen: a style
+ * sheet in the head holds back the first frame until it has loaded, one behind the launch screen holds
+ * back only what follows it. The app's script still waits for them (a module script runs only once the
+ * style sheets before it are in), so the app never draws unstyled.
+ */
+export function launchScreenFirst(): Plugin {
+  const styleSheet = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
+  return {
+    name: 'velko-launch-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(styleSheet) ?? [];
+        if (sheets.length === 0) return html;
+        const moved = sheets.map((sheet) => `    ${sheet.trim()}\n`).join('');
+        return html.replace(styleSheet, '').replace(/\n?[ \t]*<\/body>/, `\n${moved}  </body>`);
+      },
+    },
+  };
+}
+
+/**
  * Passes on every build warning but the "use client" notices: lucide-react marks its modules so for
  * server-component bundlers, and a plain client build has nothing to keep.
  */
@@ -85,7 +151,7 @@ export const withoutDirectiveNotices: BuildWarningHandler = (warning, warn) => {
 };
 
 export default defineConfig({
-  plugins: [serviceWorkerEntry(), themeColorMeta()],
+  plugins: [serviceWorkerEntry(), themeColorMeta(), earlyStartEntry(), launchScreenFirst()],
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -1,6 +1,11 @@
-import type { Route } from '@playwright/test';
-import { expect, test } from './fixtures/app_test';
+import type { Page, Route } from '@playwright/test';
+import { AppSettings } from '../src/data/models/app_settings';
+import { AppLocalizationsAr as ar } from '../src/l10n/generated/app_localizations_ar';
+import { AppLocalizationsDe as de } from '../src/l10n/generated/app_localizations_de';
+import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { expect, offInternet, test } from './fixtures/app_test';
 import { watchProblems } from './page_problems';
+import { boxFiles, seedStore } from './store_seed';
 
 test('the page starts without errors in the console', async ({ page }) => {
   const problems = watchProblems(page);
@@ -19,4 +24,79 @@ test('the first screen does not wait for the region boundaries, which load after
   await expect(page.locator('#root main')).toHaveCount(1);
   await expect.poll(() => held.length).toBe(1);
   await held[0].continue();
+});
+
+declare global {
+  interface Window {
+    /**
+     * What the page showed, each change once: "launch", "empty" or "app" (marked when the app's style
+     * sheet was not in yet), with `<html lang dir>` then.
+     */
+    __shown?: string[];
+    /** Whether the app's style sheet was in for the page's first frame. */
+    __firstFrameStyled?: boolean;
+  }
+}
+
+/**
+ * Records, from the page's first frame on, what its root shows and the page's language and direction:
+ * at the first frame, and after every change of the page (before the frame that draws it).
+ */
+async function recordWhatIsShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__shown = [];
+    // The app's style sheet holds the theme's colour roles.
+    const styled = () => getComputedStyle(document.documentElement).getPropertyValue('--color-label') !== '';
+    const note = () => {
+      const root = document.getElementById('root');
+      if (root === null) return;
+      const kind =
+        root.querySelector('#launch-screen') !== null
+          ? 'launch'
+          : root.childElementCount === 0
+            ? 'empty'
+            : 'app';
+      const { lang, dir } = document.documentElement;
+      const entry = `${kind} ${lang} ${dir}${kind === 'app' && !styled() ? ' unstyled' : ''}`;
+      if (window.__shown!.at(-1) !== entry) window.__shown!.push(entry);
+    };
+    requestAnimationFrame(() => {
+      window.__firstFrameStyled = styled();
+      note();
+    });
+    new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+test('the launch screen is the first frame, and the home screen replaces it in one step', async ({
+  page,
+}) => {
+  await recordWhatIsShown(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
+  expect(await page.evaluate(() => window.__shown)).toEqual(['launch en ltr', 'app en ltr']);
+  expect(await page.evaluate(() => window.__firstFrameStyled)).toBe(false);
+});
+
+test('a saved language is the page’s from the first frame of the app on', async ({ page }) => {
+  await seedStore(page, await boxFiles({ settings: AppSettings.defaults().copyWith({ localeTag: 'de' }) }));
+  await recordWhatIsShown(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: de.appTitle })).toBeVisible();
+  await expect(page.getByText(de.appTagline)).toBeVisible();
+  expect(await page.evaluate(() => window.__shown)).toEqual(['launch en ltr', 'app de ltr']);
+});
+
+test('the start-up error screen has the system language and direction from the first frame on', async ({
+  browser,
+}) => {
+  const context = await offInternet(await browser.newContext({ locale: 'ar-EG' }));
+  const page = await context.newPage();
+  // A records box whose one frame passes its CRC-32 but holds a value of no known type.
+  await seedStore(page, { 'documents/records.corvat': [14, 0, 0, 0, 0, 7, 0, 0, 0, 200, 87, 206, 220, 218] });
+  await recordWhatIsShown(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: ar.initFailTitle })).toBeVisible();
+  expect(await page.evaluate(() => window.__shown)).toEqual(['launch ar rtl', 'app ar rtl']);
+  await context.close();
 });

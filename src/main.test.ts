@@ -149,7 +149,22 @@ describe('_bootstrap', () => {
     spy().mockRejectedValue(new Error('disk gone'));
     const { env } = environment();
     await expect(_bootstrap(env)).resolves.toBeDefined();
+    await flush();
     expect(errorLines()).toContain(`${text} | Error: disk gone`);
+  });
+
+  it('sweeps the orphaned photos once the first frame is drawn, not before', async () => {
+    const { env, fs } = environment();
+    fs.plant('documents/photos/park_orphan.jpg', new Uint8Array([0xff, 0xd8]));
+    let drawn: () => void = () => undefined;
+    const firstFrameDrawn = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    await _bootstrap({ ...env, firstFrameDrawn });
+    await flush();
+    expect(await fs.exists('documents/photos/park_orphan.jpg')).toBe(true);
+    drawn();
+    await vi.waitFor(async () => expect(await fs.exists('documents/photos/park_orphan.jpg')).toBe(false));
   });
 
   it('starts in the system language with default settings when the settings cannot be read', async () => {
@@ -184,8 +199,8 @@ describe('_bootstrap', () => {
     const { env, fs, bus, timerHost } = environment();
     await seedSettings(fs, { activeSessionRecordId: 'r1', activeSessionStartedAtMs: Date.now() - 60_000 });
     const host = new MethodChannel(parkingTimerChannelName, bus.host);
-    // The user taps "end" while the start-up sweeps run: the handler is there, the callback not yet.
-    vi.spyOn(PhotoOrphanSweeper.prototype, 'sweep').mockImplementation(async () => {
+    // The user taps "end" while the start-up sweep runs: the handler is there, the callback not yet.
+    vi.spyOn(ExportService.prototype, 'sweepStaleExports').mockImplementation(async () => {
       await host.invokeMethod('endTimerRequested');
       return 0;
     });

@@ -6,7 +6,7 @@
  */
 import './config/theme/theme.css';
 import { AppWindow, CircleAlert, type LucideIcon } from 'lucide-react';
-import { type ReactNode, StrictMode, useEffect, useReducer } from 'react';
+import { type ReactNode, StrictMode, useEffect, useLayoutEffect, useReducer } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { type AppDependencies, appNavigator, TessaroApp } from './app';
@@ -97,6 +97,11 @@ export interface BootstrapEnvironment {
   readonly lockWait?: LockWait;
   /** Ends this page's file work once the calls asked for are done; later calls fail. */
   readonly shutDownFiles?: () => Promise<void>;
+  /**
+   * Settles once the app's first screen has been drawn: the start-up work that must not hold it up (the
+   * sweep of orphaned photos) waits for it. Without it, that work starts at once.
+   */
+  readonly firstFrameDrawn?: Promise<void>;
 }
 
 /**
@@ -109,7 +114,10 @@ export const lockWaitMs = 5000;
  * The origin private file system, the app's store and the page's channels. A box held by another window
  * of the app makes the start ask it, through `handover`, to let go, and wait for it.
  */
-export function browserEnvironment(handover: WindowHandover): BootstrapEnvironment {
+export function browserEnvironment(
+  handover: WindowHandover,
+  firstFrameDrawn: Promise<void>,
+): BootstrapEnvironment {
   const fileSystem = new OpfsFileSystem();
   return {
     fileSystem,
@@ -119,7 +127,30 @@ export function browserEnvironment(handover: WindowHandover): BootstrapEnvironme
     endTimerRequest: endTimerRequestAt(appBackStack()),
     lockWait: { waitMs: lockWaitMs, onHeld: () => handover.requestRelease() },
     shutDownFiles: () => fileSystem.shutDown(),
+    firstFrameDrawn,
   };
+}
+
+/**
+ * Deletes the photo files that no record and no pending photo names; what it deletes is not shown
+ * anywhere. Never rejects: a failure is logged.
+ */
+async function sweepOrphanedPhotos(
+  records: RecordRepository,
+  pendingPhotos: PendingPhotoRepository,
+  photoStorage: PhotoStorage,
+  fs: FileSystem,
+): Promise<void> {
+  try {
+    await new PhotoOrphanSweeper({
+      records,
+      pendingPhotos,
+      photosDir: () => photoStorage.photosDir(),
+      fs,
+    }).sweep();
+  } catch (error) {
+    AppLogger.e('孤儿照片回收失败', error);
+  }
 }
 
 /** The folder of a path ("documents/photos" → "documents"). */
@@ -128,21 +159,28 @@ function parentOf(path: string): string {
 }
 
 /**
- * Makes every long-lived object of the app, each step awaited before the next. A failure of a step that is
- * not guarded here ends the bootstrap: it throws and the app shows the start-up error screen. The guarded
- * steps (the photos folder, the two sweeps, the saved language) log their failure and go on.
+ * Makes every long-lived object of the app, each step awaited before the next, but for the sweep of
+ * orphaned photos, which waits for the first frame, and the boxes, which open together. A failure of a
+ * step that is not guarded here ends the bootstrap: it throws and the app shows the start-up error
+ * screen. The guarded steps (the photos folder, the two sweeps, the saved language) log their failure and
+ * go on.
  */
 export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependencies> {
   const { fileSystem: fs, directories, store, messenger, endTimerRequest = null } = env;
 
   // 1. Date-formatting data: nothing to load. `Intl` carries the patterns and names of every locale.
 
-  // 2-5. The box store in the documents directory, the tile cache, the four record codecs, the boxes.
+  // 2-5. The box store in the documents directory, the tile cache, the four record codecs, the boxes. The
+  // tile cache's folder and the three boxes are made ready together: each waits mostly for its files.
   store.init(directories.documents, fs, env.lockWait);
-  await TileCache.init(fs, directories);
   registerCorvatAdapters(store);
   await runCorvatMigrations();
-  await openCorvatBoxes(store);
+  const tileCacheReady = TileCache.init(fs, directories);
+  try {
+    await openCorvatBoxes(store);
+  } finally {
+    await tileCacheReady;
+  }
   const recordsBox = await openRecordsBox(store);
   const settingsBox = await openSettingsBox(store);
   const pendingBox = await openPendingBox(store);
@@ -160,7 +198,7 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
     AppLogger.e('photosDir 初始化失败', error);
   }
 
-  // 8-9.
+  // 8.
   const pendingPhotoRepository = new PendingPhotoRepository({
     box: pendingBox,
     records: recordRepository,
@@ -172,7 +210,13 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
       }
     },
   });
-  const photoService = new CameraPhotoService({ storage: photoStorage, fs });
+  // 9, and 12 with it: the sweep of orphaned photos walks every record and lists the photos folder, so it
+  // runs once the first screen is drawn instead of before it; a photo taken before the sweep has ended
+  // waits for it before it is stored.
+  const orphansSwept = (env.firstFrameDrawn ?? Promise.resolve()).then(() =>
+    sweepOrphanedPhotos(recordRepository, pendingPhotoRepository, photoStorage, fs),
+  );
+  const photoService = new CameraPhotoService({ storage: photoStorage, fs, orphansSwept });
 
   // 10. None when this build has no backend (then there is no update check and no feedback).
   const backendService = BackendService.create().service;
@@ -188,17 +232,7 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
   const parkingTimerService = new ChannelParkingTimerService(messenger);
   parkingTimerService.installHandler();
 
-  // 12-13. The start-up sweeps; what they delete is not shown anywhere.
-  try {
-    await new PhotoOrphanSweeper({
-      records: recordRepository,
-      pendingPhotos: pendingPhotoRepository,
-      photosDir: () => photoStorage.photosDir(),
-      fs,
-    }).sweep();
-  } catch (error) {
-    AppLogger.e('孤儿照片回收失败', error);
-  }
+  // 13. The start-up sweep of stale exports; what it deletes is not shown anywhere.
   const exportService = new ExportService({ fs, temporaryDir: directories.temporary });
   try {
     await exportService.sweepStaleExports();
@@ -369,9 +403,12 @@ function ErrorScaffold({ textKey }: { readonly textKey: _ErrorTextKey }) {
   return <StandaloneScreen l10n={l10n} icon={CircleAlert} alert title={title} body={body} />;
 }
 
-/** Makes the page's language and direction those of a screen that is the whole page. */
+/**
+ * Makes the page's language and direction those of a screen that is the whole page, before the screen's
+ * first frame is drawn.
+ */
 function usePageLocale(l10n: AppLocalizations): void {
-  useEffect(() => applyDocumentLocale(documentLocaleOf(l10n)), [l10n]);
+  useLayoutEffect(() => applyDocumentLocale(documentLocaleOf(l10n)), [l10n]);
 }
 
 /** Shown instead of the app when the bootstrap failed; there is no way back but a restart. */
@@ -492,7 +529,11 @@ export async function main(container: HTMLElement): Promise<void> {
 
   // 4. The bootstrap, in this window's turn among the app's windows.
   const handover = browserWindowHandover();
-  const env = browserEnvironment(handover);
+  let appDrawn: () => void = () => undefined;
+  const firstFrameDrawn = new Promise<void>((resolve) => {
+    appDrawn = resolve;
+  });
+  const env = browserEnvironment(handover, firstFrameDrawn);
   const session = new AppSession<AppDependencies>({
     handover,
     start: async () => {
@@ -504,7 +545,13 @@ export async function main(container: HTMLElement): Promise<void> {
       }
     },
     release: (dependencies) => _releaseStore(env, dependencies),
-    show: (screen) => showScreen(root, screen),
+    show: async (screen) => {
+      await showScreen(root, screen);
+      // Only the app's own screen: after a failed start or a hand-over nothing of the app runs here.
+      if (screen.kind === 'app') {
+        afterNextPaint().then(appDrawn).catch(AppLogger.logged('首帧等待失败（不冒泡）', true));
+      }
+    },
     onReleaseFailed: AppLogger.logged('让出本地数据失败（不冒泡）', true),
   });
   await session.start();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CorvatImpl, classType } from '../corvat/corvat';
 import { MemoryFileSystem } from '../platform/fs/memory_file_system';
 import {
+  closeCorvatBoxes,
   openCorvatBoxes,
   openSettingsBox,
   registerCorvatAdapters,
@@ -29,32 +30,43 @@ describe('corvat boxes', () => {
     ]);
   });
 
-  it('opens "records", "settings" and "pending" in that order, each for its value type', async () => {
+  it('opens "records", "settings" and "pending" together, each for its value type', async () => {
     const fs = new MemoryFileSystem();
-    const created: string[] = [];
-    fs.onMutation((m) => {
-      if (m.op === 'create' && m.path.endsWith('.corvat')) created.push(m.path);
-    });
     const corvat = store(fs);
+    // Which boxes were open when each box file was made.
+    const openAtCreate: string[] = [];
+    fs.onMutation((m) => {
+      if (m.op !== 'create' || !m.path.endsWith('.corvat')) return;
+      const open = ['records', 'settings', 'pending'].filter((name) => corvat.isBoxOpen(name));
+      openAtCreate.push(`${m.path}: ${open.join(', ') || 'none open'}`);
+    });
     await runCorvatMigrations();
     await openCorvatBoxes(corvat);
-    expect(created).toEqual([
-      'documents/records.corvat',
-      'documents/settings.corvat',
-      'documents/pending.corvat',
+    expect(openAtCreate).toEqual([
+      'documents/records.corvat: none open',
+      'documents/settings.corvat: none open',
+      'documents/pending.corvat: none open',
     ]);
     expect(() => corvat.box('records', classType(ParkingRecord))).not.toThrow();
     expect(() => corvat.box('settings', classType(AppSettings))).not.toThrow();
     expect(() => corvat.box('pending', classType(PendingPhoto))).not.toThrow();
   });
 
-  it('stops at the first box that fails to open', async () => {
+  it('fails with the box that fails to open, once the others are open, so that a close frees them all', async () => {
     const fs = new MemoryFileSystem();
     // Another instance holds "settings" open.
     await openSettingsBox(store(fs));
     const second = store(fs);
-    await expect(openCorvatBoxes(second)).rejects.toMatchObject({ code: 'locked' });
-    expect(second.isBoxOpen('records')).toBe(true);
-    expect(second.isBoxOpen('pending')).toBe(false);
+    await expect(openCorvatBoxes(second)).rejects.toThrow(/"settings"/);
+    expect(['records', 'settings', 'pending'].map((name) => second.isBoxOpen(name))).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    await closeCorvatBoxes(second);
+    for (const name of ['records', 'pending']) {
+      expect(await fs.exists(`documents/${name}.lock`)).toBe(false);
+      expect(await fs.tryLock(`documents/${name}.lock`)).not.toBeNull();
+    }
   });
 });

@@ -41,11 +41,19 @@ export function openPendingBox(store: CorvatImpl = Corvat): Promise<Box<PendingP
   return store.openBox(pendingBoxName, classType(PendingPhoto));
 }
 
-/** Opens the three boxes one after another; the first failure ends it. */
+/**
+ * Opens the three boxes together: each open waits mostly for its files, so the waits overlap, and the
+ * records box, the largest, is decoded while the others are still on their way. Fails with the first
+ * failure in the order records, settings, pending, but only once every open has ended, so that the boxes
+ * that did open are open by then and a close of the store finds them (none is left holding its lock).
+ */
 export async function openCorvatBoxes(store: CorvatImpl = Corvat): Promise<void> {
-  await openRecordsBox(store);
-  await openSettingsBox(store);
-  await openPendingBox(store);
+  const opened = await Promise.allSettled([
+    openRecordsBox(store),
+    openSettingsBox(store),
+    openPendingBox(store),
+  ]);
+  for (const outcome of opened) if (outcome.status === 'rejected') throw outcome.reason;
 }
 
 /**

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useSyncExternalStore,
@@ -54,7 +55,8 @@ export function AppLocalizationsProvider({
   const catalogue = ready ?? shown.current;
   const [, rerender] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => {
+  // Before the frame that shows the catalogue is drawn, so that no frame of it carries another language.
+  useLayoutEffect(() => {
     shown.current = catalogue;
     applyDocumentLocale(documentLocaleOf(catalogue));
   }, [catalogue]);

@@ -4,6 +4,7 @@ import {
   type FileSystem,
   FileSystemError,
 } from '../../platform/fs/file_system';
+import { TaskSlices } from '../../platform/task_slices';
 import type { Frame } from '../binary/frame';
 import { FrameHelper } from '../binary/frame_helper';
 import type { Keystore } from '../box/keystore';
@@ -118,15 +119,15 @@ export class StorageBackendVm {
   }
 
   /**
-   * Loads the whole file into `keystore`. A damaged tail (a cut or a checksum mismatch) is cut off from
-   * the first bad frame on, intact frames behind it included; a frame that passes its checksum but does
-   * not decode fails the open.
+   * Loads the whole file into `keystore`, decoded in slices of a few milliseconds (see `TaskSlices`). A
+   * damaged tail (a cut or a checksum mismatch) is cut off from the first bad frame on, intact frames
+   * behind it included; a frame that passes its checksum but does not decode fails the open.
    */
   async initialize(registry: TypeRegistry, keystore: Keystore): Promise<void> {
     this.#keystore = keystore;
     const file = this.#requireFile();
     const bytes = await readFully(file, this.#writeOffset);
-    const recoveryOffset = FrameHelper.framesFromBytes(bytes, keystore, registry);
+    const recoveryOffset = await FrameHelper.framesFromBytes(bytes, keystore, registry, new TaskSlices());
     const validEnd = recoveryOffset === -1 ? bytes.length : recoveryOffset;
     if (validEnd !== this.#writeOffset) {
       console.log('Recovering corrupted box.');

@@ -9,6 +9,7 @@ import {
   pathSegments,
 } from './file_system';
 import type { OpfsOperation, OpfsReply } from './opfs_protocol';
+import { takeFileWorker } from './opfs_worker_start';
 
 interface Pending {
   readonly resolve: (value: unknown) => void;
@@ -20,7 +21,8 @@ const lockPrefix = 'velko-fs:';
 
 /**
  * The origin private file system of the browser. The file work runs in a dedicated worker, which holds
- * the synchronous access handles; this side sends it requests and awaits the answers. Locks are Web Locks,
+ * the synchronous access handles (the one started ahead of the app when there is one, see
+ * `startFileWorker`); this side sends it requests and awaits the answers. Locks are Web Locks,
  * held by this page until released (or until the page goes away), so a second tab of the app finds them
  * taken.
  */
@@ -35,7 +37,14 @@ export class OpfsFileSystem implements FileSystem {
   #shutDown = false;
 
   constructor() {
-    this.#worker = new Worker(new URL('./opfs_worker.ts', import.meta.url), { type: 'module', name: 'opfs' });
+    // The worker answers every request, even a failed one; an error of the worker itself means it could
+    // not load or broke down, and it is not asked again.
+    this.#worker = takeFileWorker((event) => {
+      event.preventDefault();
+      this.#worker.terminate();
+      // A worker script that did not load gives no message.
+      this.#failAll(event.message ? `The file worker failed: ${event.message}` : 'The file worker failed.');
+    });
     this.#worker.onmessage = (event: MessageEvent<OpfsReply>) => {
       const reply = event.data;
       const pending = this.#pending.get(reply.id);
@@ -43,14 +52,6 @@ export class OpfsFileSystem implements FileSystem {
       this.#pending.delete(reply.id);
       if (reply.ok) pending.resolve(reply.value);
       else pending.reject(new FileSystemError(reply.code, reply.message));
-    };
-    // The worker answers every request, even a failed one; an error of the worker itself means it could
-    // not load or broke down, and it is not asked again.
-    this.#worker.onerror = (event) => {
-      event.preventDefault();
-      this.#worker.terminate();
-      // A worker script that did not load gives no message.
-      this.#failAll(event.message ? `The file worker failed: ${event.message}` : 'The file worker failed.');
     };
   }
 

@@ -30,6 +30,7 @@ function service(options: {
   result?: Uint8Array | null;
   suffixes?: string[];
   seen?: unknown[];
+  orphansSwept?: Promise<void>;
 }) {
   const suffixes = [...(options.suffixes ?? ['3f2b'])];
   return new CameraPhotoService({
@@ -38,6 +39,7 @@ function service(options: {
     picker: picker(options.picture === undefined ? new Blob([new Uint8Array([9, 8, 7])]) : options.picture),
     compressor: compressor(options.result === undefined ? jpeg : options.result, options.seen),
     randomSuffix: () => suffixes.shift() ?? 'ffff',
+    orphansSwept: options.orphansSwept,
   });
 }
 
@@ -70,6 +72,27 @@ describe('CameraPhotoService.captureAndStore', () => {
     expect(await service({ fs, seen }).captureAndStore()).toBe('park_20240105_070809_3f2b.jpg');
     expect(seen).toEqual([[[9, 8, 7], { maxSide: 1920, quality: 0.8 }]]);
     expect(await fs.readFile(`${dir}/park_20240105_070809_3f2b.jpg`)).toEqual(jpeg);
+  });
+
+  it('writes the photo only once the start-up sweep of orphaned photos has ended', async () => {
+    const fs = new MemoryFileSystem();
+    let swept: () => void = () => undefined;
+    const orphansSwept = new Promise<void>((resolve) => {
+      swept = resolve;
+    });
+    let stored: string | null = null;
+    const capture = service({ fs, orphansSwept })
+      .captureAndStore()
+      .then((name) => {
+        stored = name;
+      });
+    await vi.runAllTimersAsync();
+    expect(stored).toBeNull();
+    expect(await folder(fs)).toEqual([]);
+    swept();
+    await capture;
+    expect(stored).toBe('park_20240105_070809_3f2b.jpg');
+    expect(await folder(fs)).toEqual(['park_20240105_070809_3f2b.jpg']);
   });
 
   it('throws the one cancelled exception when the user leaves the camera', async () => {

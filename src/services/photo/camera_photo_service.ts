@@ -37,6 +37,11 @@ export interface CameraPhotoServiceDeps {
   readonly compressor?: ImageCompressor;
   /** Draws the four hexadecimal digits of a new name. */
   readonly randomSuffix?: () => string;
+  /**
+   * Settles once the start-up sweep of orphaned photos has ended (it never rejects). A new photo is
+   * written only after it: until a record names the photo, the sweep would take it for an orphan.
+   */
+  readonly orphansSwept?: Promise<void>;
 }
 
 /** Photos from the camera, stored as bounded JPEGs in the photos folder. */
@@ -47,6 +52,7 @@ export class CameraPhotoService implements PhotoService {
   readonly #picker: CameraPicker;
   readonly #compressor: ImageCompressor;
   readonly #randomSuffix: () => string;
+  readonly #orphansSwept: Promise<void>;
 
   constructor(deps: CameraPhotoServiceDeps) {
     this.storage = deps.storage;
@@ -54,6 +60,7 @@ export class CameraPhotoService implements PhotoService {
     this.#picker = deps.picker ?? fileInputCameraPicker;
     this.#compressor = deps.compressor ?? workerImageCompressor;
     this.#randomSuffix = deps.randomSuffix ?? uuidSuffix;
+    this.#orphansSwept = deps.orphansSwept ?? Promise.resolve();
   }
 
   /**
@@ -81,6 +88,7 @@ export class CameraPhotoService implements PhotoService {
       quality: storedPhotoQuality,
     });
     if (jpeg === null) throw new PhotoFailureException('无法解析照片数据');
+    await this.#orphansSwept;
     const dir = await this.storage.photosDir();
     const now = Date.now();
     for (let draw = 0; draw < maxNameDraws; draw++) {

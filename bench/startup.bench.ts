@@ -1,0 +1,265 @@
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { type Browser, expect, test } from '@playwright/test';
+import { type PreviewServer, preview } from 'vite';
+import { routeTiles } from '../e2e/fixtures/tiles';
+import { boxFiles, type StoreFiles, seedStore } from '../e2e/store_seed';
+import { AppSettings } from '../src/data/models/app_settings';
+import { ParkingRecord } from '../src/data/models/parking_record';
+import { RecordStatus } from '../src/data/models/record_status';
+import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+
+// The start of the production build, each run in a fresh profile (a new browser context: nothing cached,
+// its own private file system), against an empty static page from the same server:
+// - first paint, as a ratio to the static page's;
+// - home interactive (its record button in the page and the main thread free for a tap on it) with
+//   10,000 stored records, as a ratio to an empty store's, in the same run;
+// - the longest main-thread task from the start until a while after home is interactive (the work put
+//   off until after the first frame included), with 10,000 records;
+// - the JavaScript and CSS loaded before home is interactive, gzipped, the region boundaries excluded
+//   (they load after the first paint, whenever they arrive).
+// The three kinds of start take turns, so that the machine's load falls on each alike; the figures are
+// medians over the runs.
+
+const runs = 7;
+const manyRecords = 10_000;
+/** What counts as start-up after home is interactive: the work put off until after the first frame. */
+const settleMs = 1500;
+const staticPath = '/__bench/static.html';
+/** The empty static page: a title and nothing else, no script, no style sheet. */
+const staticPage =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Velko</title></head><body><p>Velko</p></body></html>';
+
+const budgets = {
+  firstPaintRatio: 1.5,
+  interactiveRatio: 1.5,
+  longestTaskMs: 50,
+  loadedKiB: 170,
+};
+
+let server: PreviewServer;
+let baseUrl: string;
+/** The build under test: `BENCH_DIST` (from the working folder), else the app's own dist folder. */
+const distDir = resolve(process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url)));
+
+test.beforeAll(async () => {
+  server = await preview({
+    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+    logLevel: 'warn',
+    build: { outDir: distDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+    plugins: [
+      {
+        name: 'bench-static-page',
+        configurePreviewServer(preview) {
+          preview.middlewares.use(staticPath, (_request, response) => {
+            response.setHeader('Content-Type', 'text/html; charset=utf-8');
+            response.end(staticPage);
+          });
+        },
+      },
+    ],
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (url === undefined) throw new Error('the preview server has no address');
+  baseUrl = url.replace(/\/$/, '');
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+declare global {
+  interface Window {
+    /** Set by the init script: when home became interactive (ms since the time origin). */
+    __interactiveAt?: number;
+    __longTasks?: { start: number; duration: number }[];
+  }
+}
+
+/**
+ * In every page, from its very start: long tasks are collected, and the moment home becomes interactive
+ * is taken: the record button is in the page, the frame that shows it has been drawn, and the next task
+ * runs (a tap would be handled now).
+ */
+function instrument(recordLabel: string): void {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const found = () =>
+    [...document.querySelectorAll('button')].some(
+      (button) => button.textContent?.includes(recordLabel) && !button.disabled,
+    );
+  const settle = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        window.__interactiveAt = performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    settle();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+interface Run {
+  firstPaint: number;
+  interactive: number;
+  longestTask: number;
+  /** The JavaScript and CSS files loaded before home was interactive, by path. */
+  loaded: string[];
+}
+
+const berlin = { latitude: 52.52, longitude: 13.405 };
+
+/** A history of `count` records, a spot a day, most with a note, every third with a photo. */
+function history(count: number): ParkingRecord[] {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => {
+    const at = now - (i + 1) * 86_400_000;
+    return new ParkingRecord({
+      id: crypto.randomUUID(),
+      latitude: berlin.latitude + (i % 100) * 1e-4,
+      longitude: berlin.longitude + Math.floor(i / 100) * 1e-4,
+      altitude: 34.5,
+      accuracy: 6,
+      locatedAt: at,
+      createdAt: at,
+      status: RecordStatus.complete,
+      isEncrypted: false,
+      photoPath: i % 3 === 0 ? `park_20240101_120000_${(i % 65536).toString(16).padStart(4, '0')}.jpg` : null,
+      note: i % 4 === 0 ? null : `Level -2, next to pillar B${i % 40}`,
+      anchorQualityIndex: 0,
+    });
+  });
+}
+
+/** When the page first drew content (text, an image): its first frame as its user sees it. */
+function firstContentfulPaint(): Promise<number> {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry === undefined) return;
+      observer.disconnect();
+      resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
+const isBoundaryData = (path: string) => /\/boundary_data-[^/]*\.js$/.test(path);
+
+async function startOnce(browser: Browser, url: string, store: StoreFiles | null): Promise<Run> {
+  const context = await browser.newContext({
+    baseURL: baseUrl,
+    viewport: { width: 390, height: 844 },
+    geolocation: { ...berlin, accuracy: 8 },
+    permissions: ['geolocation'],
+  });
+  try {
+    await routeTiles(context);
+    const finished: { path: string; endEpoch: number }[] = [];
+    context.on('requestfinished', (request) => {
+      const timing = request.timing();
+      const path = new URL(request.url()).pathname;
+      finished.push({ path, endEpoch: timing.startTime + timing.responseEnd });
+    });
+    const page = await context.newPage();
+    // The store is put in place from a page of the origin that is not the app; the static page is
+    // reached the same way, so that both starts find the connection alike.
+    if (store !== null) await seedStore(page, store);
+    else await page.goto('/icon.svg');
+    await context.addInitScript(instrument, en.homeRecordLocation);
+    await page.goto(url);
+    if (store === null) {
+      const firstPaint = await page.evaluate(firstContentfulPaint);
+      return { firstPaint, interactive: Number.NaN, longestTask: 0, loaded: [] };
+    }
+    await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 30_000 });
+    await page.waitForTimeout(settleMs);
+    const figures = await page.evaluate((settle) => {
+      const interactiveAt = window.__interactiveAt!;
+      const tasks = window.__longTasks!.filter((task) => task.start <= interactiveAt + settle);
+      return {
+        interactive: interactiveAt,
+        interactiveEpoch: performance.timeOrigin + interactiveAt,
+        longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+      };
+    }, settleMs);
+    const loaded = finished
+      .filter((request) => request.endEpoch <= figures.interactiveEpoch)
+      .map((request) => request.path)
+      .filter((path) => /\.(js|css)$/.test(path) && !isBoundaryData(path));
+    return {
+      ...figures,
+      firstPaint: await page.evaluate(firstContentfulPaint),
+      loaded: [...new Set(loaded)],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const gzipped = (path: string) => gzipSync(readFileSync(join(distDir, path))).length;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (value: number) => `${value.toFixed(2)}×`;
+
+test('start-up: first paint, home interactive, longest task, what loads first', async ({ browser }) => {
+  test.setTimeout(600_000);
+  const settings = AppSettings.defaults().copyWith({ mapNetAgreed: true });
+  const emptyStore = await boxFiles({ settings });
+  const fullStore = await boxFiles({ settings, records: history(manyRecords) });
+  const statics: Run[] = [];
+  const empties: Run[] = [];
+  const fulls: Run[] = [];
+  for (let i = 0; i < runs; i++) {
+    statics.push(await startOnce(browser, staticPath, null));
+    empties.push(await startOnce(browser, '/', emptyStore));
+    fulls.push(await startOnce(browser, '/', fullStore));
+  }
+
+  const staticPaint = median(statics.map((run) => run.firstPaint));
+  const emptyPaint = median(empties.map((run) => run.firstPaint));
+  const fullPaint = median(fulls.map((run) => run.firstPaint));
+  const emptyInteractive = median(empties.map((run) => run.interactive));
+  const fullInteractive = median(fulls.map((run) => run.interactive));
+  const longestTask = Math.max(...fulls.map((run) => run.longestTask));
+  const longestTasks = fulls.map((run) => run.longestTask.toFixed(0)).join(', ');
+  // Every file any run of a full store loaded before home was interactive.
+  const loaded = [...new Set(fulls.flatMap((run) => run.loaded))].sort();
+  const sizes = loaded.map((path) => [path, gzipped(path)] as const);
+  const loadedKiB = sizes.reduce((sum, [, size]) => sum + size, 0) / 1024;
+
+  const paintRatio = emptyPaint / staticPaint;
+  const interactiveRatio = fullInteractive / emptyInteractive;
+  console.log(
+    [
+      `first paint (medians of ${runs} fresh profiles): static page ${ms(staticPaint)}, app ${ms(emptyPaint)} (${ratio(paintRatio)}, target ≤ ${budgets.firstPaintRatio}×), with ${manyRecords.toLocaleString('en')} records ${ms(fullPaint)}`,
+      `home interactive: empty store ${ms(emptyInteractive)}, ${manyRecords.toLocaleString('en')} records ${ms(fullInteractive)} → ${ratio(interactiveRatio)} (target ≤ ${budgets.interactiveRatio}×)`,
+      `longest main-thread task during start-up with ${manyRecords.toLocaleString('en')} records: ${ms(longestTask)} (target ≤ ${budgets.longestTaskMs} ms; per run ${longestTasks})`,
+      `loaded before home is interactive: ${loadedKiB.toFixed(1)} KiB gzipped (target ≤ ${budgets.loadedKiB} KiB), region boundaries excluded`,
+      ...sizes.map(([path, size]) => `  ${path}  ${(size / 1024).toFixed(1)} KiB`),
+    ].join('\n'),
+  );
+  expect.soft(paintRatio, 'first paint against the static page').toBeLessThanOrEqual(budgets.firstPaintRatio);
+  expect
+    .soft(interactiveRatio, 'home interactive with many records against an empty store')
+    .toBeLessThanOrEqual(budgets.interactiveRatio);
+  expect.soft(longestTask, 'longest task during start-up').toBeLessThanOrEqual(budgets.longestTaskMs);
+  expect
+    .soft(loadedKiB, 'JavaScript and CSS before home is interactive')
+    .toBeLessThanOrEqual(budgets.loadedKiB);
+});
