@@ -185,10 +185,12 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
   const settingsBox = await openSettingsBox(store);
   const pendingBox = await openPendingBox(store);
 
-  // 6. The repositories and the photos folder.
+  // 6. The repositories and the photos folder. What the first screens read of the records is computed
+  // here, a task at a time, rather than in the first render.
   const settingsRepository = new SettingsRepository(settingsBox);
   const recordRepository = new RecordRepository(recordsBox, settingsRepository);
   const photoStorage = new PhotoStorage(fs, directories.documents, 'photos');
+  await recordRepository.prepareReads();
 
   // 7. The error log beside the photos folder; without the folder, errors go to the console only.
   try {

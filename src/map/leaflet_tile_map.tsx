@@ -1,10 +1,10 @@
-import 'leaflet/dist/leaflet.css';
 import type * as Leaflet from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { cssColor } from '../config/theme/app_colors';
 import { AppLogger } from '../core/app_logger';
 import { CoordPoint } from '../core/coord_transform';
+import { loadLeaflet } from '../platform/leaflet';
 import { createObjectUrl, revokeObjectUrl } from '../platform/object_url';
 import type { MapTileSource } from './map_engine';
 import { LocationDot, markerHostClass, ParkingMarker } from './marker_icons';
@@ -39,14 +39,6 @@ const minZoom = 3;
 /** Seen where tiles are missing. */
 const background = '#E0E0E0';
 const markerBox = 48;
-
-let leafletModule: Promise<typeof Leaflet> | null = null;
-
-/** Leaflet touches `window` as soon as it loads, so it is loaded with the first map. */
-function loadLeaflet(): Promise<typeof Leaflet> {
-  leafletModule ??= import('leaflet');
-  return leafletModule;
-}
 
 /** Whether the browser decodes the bytes as an image. */
 const browserDecodes: ImageCheck = async (bytes) => {

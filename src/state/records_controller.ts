@@ -114,10 +114,8 @@ export class RecordsController extends ChangeNotifier {
         dismissed = false;
       }
     }
-    let earliest: number | null = null;
-    for (const record of this.#records) {
-      if (earliest === null || record.locatedAt < earliest) earliest = record.locatedAt;
-    }
+    // Newest first: the last record is the earliest (asked on every render of the home screen).
+    const earliest = this.#records.at(-1)?.locatedAt ?? null;
     return shouldShowSoftReminder(dismissed, earliest, Date.now());
   }
 

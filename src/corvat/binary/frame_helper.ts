@@ -30,8 +30,12 @@ export const FrameHelper = {
     const reader = new BinaryReaderImpl(bytes, registry);
     const frames: Frame[] = [];
     let recoveryOffset = -1;
+    let sliced = false;
     while (reader.availableBytes > 0) {
-      if (slices.due) await slices.next();
+      if (slices.due) {
+        await slices.next();
+        sliced = true;
+      }
       const offset = reader.usedBytes;
       const frame = reader.readFrame(offset);
       if (frame === null) {
@@ -40,7 +44,7 @@ export const FrameHelper = {
       }
       frames.push(frame);
     }
-    if (slices.due) await slices.next();
+    if (sliced || slices.due) await slices.next();
     keystore.load(frames);
     return recoveryOffset;
   },

@@ -39,9 +39,20 @@ export class EntryWriteQueue<V> {
   readonly #box: Box<V>;
   /** Only keys with a write in flight have a queue; it goes when its last write has ended. */
   readonly #queues = new Map<string, KeyQueue<V>>();
+  #revision = 0;
 
   constructor(box: Box<V>) {
     this.#box = box;
+  }
+
+  /**
+   * A number that changes whenever what `read` and `readAll` answer may change: when a write is asked
+   * for, when it is handed to the box and when it has ended (a failed one is undone in the box). Readers
+   * that keep what they computed from the entries compare it to know when to compute again; the box
+   * must then be written through this queue alone.
+   */
+  get revision(): number {
+    return this.#revision;
   }
 
   /** The entry with every change not yet handed to the box. */
@@ -57,6 +68,7 @@ export class EntryWriteQueue<V> {
    * write brings at the end.
    */
   readAll(stored: Iterable<V>, keyOf: (value: V) => string): V[] {
+    if (this.#queues.size === 0) return [...stored];
     const result: V[] = [];
     const seen = new Set<string>();
     for (const value of stored) {
@@ -79,6 +91,7 @@ export class EntryWriteQueue<V> {
    */
   write(key: string, change: EntryChange<V>): Promise<EntryWritten<V>> {
     return new Promise((resolve, reject) => {
+      this.#revision++;
       const queue = this.#queues.get(key);
       const write: QueuedWrite<V> = { change, resolve, reject };
       if (queue !== undefined) {
@@ -98,8 +111,13 @@ export class EntryWriteQueue<V> {
         const before = this.#box.get(key);
         const after = write.change(before);
         if (after !== before) {
-          if (after === null) await this.#box.delete(key);
-          else await this.#box.put(key, after);
+          this.#revision++;
+          try {
+            if (after === null) await this.#box.delete(key);
+            else await this.#box.put(key, after);
+          } finally {
+            this.#revision++;
+          }
         }
         write.resolve({ before, after });
       } catch (error) {

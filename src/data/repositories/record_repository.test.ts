@@ -111,6 +111,77 @@ describe('RecordRepository drafts', () => {
   });
 });
 
+/** A repository over the records box that counts the walks over the box's values. */
+async function countingWalks() {
+  const { boxes, settings } = await setup();
+  const counter = { walks: 0 };
+  const counted = new Proxy(boxes.records, {
+    get: (target, name) => {
+      if (name === 'values') counter.walks++;
+      const value = Reflect.get(target, name, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { records: new RecordRepository(counted, settings), counter };
+}
+
+describe('RecordRepository reads kept between changes', () => {
+  it('walks the box once for any number of reads until a record changes', async () => {
+    const { records, counter } = await countingWalks();
+    const draft = await records.saveDraft(position);
+    counter.walks = 0;
+    for (let i = 0; i < 3; i++) {
+      records.all();
+      records.sortedDesc();
+      records.latestRecord();
+      records.latestDraft();
+    }
+    expect(counter.walks).toBe(1);
+    await records.setNote(draft.id, 'level B2');
+    expect(records.latestRecord()?.note).toBe('level B2');
+    expect(counter.walks).toBe(2);
+  });
+
+  it('prepares the reads of the first screens a step per pause, so that those reads walk nothing', async () => {
+    const { records, counter } = await countingWalks();
+    await records.saveDraft(position);
+    counter.walks = 0;
+    const walksAtPauses: number[] = [];
+    await records.prepareReads(async () => {
+      walksAtPauses.push(counter.walks);
+    });
+    expect(walksAtPauses).toEqual([0, 1, 1]);
+    records.sortedDesc();
+    records.latestRecord();
+    records.latestDraft();
+    expect(counter.walks).toBe(1);
+  });
+
+  it('show a write at once, and the records as they were again when the write fails', async () => {
+    const { boxes, records } = await setup();
+    const first = await records.saveDraft({ ...position, locatedAt: 3 });
+    expect(records.latestDraft()?.id).toBe(first.id);
+    boxes.fs.injectFault({ op: 'write', path: 'records.corvat' });
+    const failing = records.saveDraft({ ...position, locatedAt: 9 });
+    expect(records.latestDraft()?.id).toBe('id-2');
+    expect(records.sortedDesc().map((r) => r.id)).toEqual(['id-2', first.id]);
+    await expect(failing).rejects.toThrow('Injected write failure');
+    expect(records.latestDraft()?.id).toBe(first.id);
+    expect(records.latestRecord()?.id).toBe(first.id);
+    expect(records.sortedDesc().map((r) => r.id)).toEqual([first.id]);
+    expect(records.all().map((r) => r.id)).toEqual([first.id]);
+  });
+
+  it('hand out lists of their own: changing one changes no later read', async () => {
+    const { records } = await setup();
+    await records.saveDraft(position);
+    records.all().pop();
+    records.sortedDesc().pop();
+    expect(records.all()).toHaveLength(1);
+    expect(records.sortedDesc()).toHaveLength(1);
+  });
+});
+
 describe('RecordRepository photos', () => {
   it('takes three photos, completes the record and clears the last draft', async () => {
     const { records, settings } = await setup();

@@ -1,4 +1,5 @@
 import type { Box } from '../../corvat/corvat';
+import { yieldToEventLoop } from '../../platform/task_slices';
 import type { LocationFix } from '../../services/location/location_service';
 import type { AnchorEstimate } from '../anchor_estimator';
 import { anchorQualityValues } from '../models/anchor_quality';
@@ -21,6 +22,20 @@ export interface DraftPosition {
   readonly anchorQualityIndex?: number | null;
 }
 
+interface LatestRecords {
+  readonly record: ParkingRecord | null;
+  readonly draft: ParkingRecord | null;
+}
+
+/** The records as of one revision of the writes, with what was computed from them so far. */
+interface RecordsView {
+  readonly revision: number;
+  /** In the store's key order. */
+  readonly all: readonly ParkingRecord[];
+  sorted: readonly ParkingRecord[] | null;
+  latest: LatestRecords | null;
+}
+
 export interface RecordRepositoryOptions {
   /** Epoch milliseconds now. */
   readonly now?: () => number;
@@ -39,6 +54,7 @@ export class RecordRepository {
   readonly #settings: SettingsRepository;
   readonly #now: () => number;
   readonly #newId: () => string;
+  #kept: RecordsView | null = null;
 
   constructor(box: Box<ParkingRecord>, settings: SettingsRepository, options: RecordRepositoryOptions = {}) {
     this.#box = box;
@@ -52,33 +68,74 @@ export class RecordRepository {
     return this.#writes.read(id);
   }
 
-  /** A new list of every record, in the store's key order. */
-  all(): ParkingRecord[] {
-    return this.#writes.readAll(this.#box.values, (record) => record.id);
-  }
-
-  sortedDesc(): ParkingRecord[] {
-    return sortByLocatedAtDesc(this.all());
-  }
-
-  latestRecord(): ParkingRecord | null {
-    return this.#latest(() => true);
-  }
-
-  latestDraft(): ParkingRecord | null {
-    return this.#latest((r) => r.status === RecordStatus.draft);
+  /**
+   * What the reads below compute from every record, kept until the next change of the records: the
+   * home screen asks for the latest records on every fix and the start asks several readers at once,
+   * and with thousands of records each walk costs milliseconds of the main thread.
+   */
+  #view(): RecordsView {
+    const revision = this.#writes.revision;
+    if (this.#kept?.revision !== revision) {
+      const all = this.#writes.readAll(this.#box.values, (record) => record.id);
+      this.#kept = { revision, all, sorted: null, latest: null };
+    }
+    return this.#kept;
   }
 
   /**
-   * The first record of `sortedDesc` that passes `test`, found in one pass without sorting (the home
-   * screen asks on every fix): the newest `locatedAt`, the first in key order among equals.
+   * Computes ahead what the first screens read (every record, newest first, and the latest ones), each
+   * step in a task of its own after `pause`: with thousands of records each step takes milliseconds, and
+   * the first render of the home screen then finds them done instead of doing them all in one long task.
    */
-  #latest(test: (record: ParkingRecord) => boolean): ParkingRecord | null {
-    let latest: ParkingRecord | null = null;
-    for (const record of this.#box.values) {
-      if (test(record) && (latest === null || record.locatedAt > latest.locatedAt)) latest = record;
+  async prepareReads(pause: () => Promise<void> = yieldToEventLoop): Promise<void> {
+    await pause();
+    const view = this.#view();
+    await pause();
+    view.sorted ??= sortByLocatedAtDesc(view.all);
+    await pause();
+    this.#latest();
+  }
+
+  /** A new list of every record, in the store's key order. */
+  all(): ParkingRecord[] {
+    return [...this.#view().all];
+  }
+
+  sortedDesc(): ParkingRecord[] {
+    const view = this.#view();
+    view.sorted ??= sortByLocatedAtDesc(view.all);
+    return [...view.sorted];
+  }
+
+  latestRecord(): ParkingRecord | null {
+    return this.#latest().record;
+  }
+
+  latestDraft(): ParkingRecord | null {
+    return this.#latest().draft;
+  }
+
+  /**
+   * The first record of `sortedDesc`, and the first draft, found in one pass without sorting: the newest
+   * `locatedAt`, the first in key order among equals.
+   */
+  #latest(): LatestRecords {
+    const view = this.#view();
+    if (view.latest === null) {
+      let record: ParkingRecord | null = null;
+      let draft: ParkingRecord | null = null;
+      for (const candidate of view.all) {
+        if (record === null || candidate.locatedAt > record.locatedAt) record = candidate;
+        if (
+          candidate.status === RecordStatus.draft &&
+          (draft === null || candidate.locatedAt > draft.locatedAt)
+        ) {
+          draft = candidate;
+        }
+      }
+      view.latest = { record, draft };
     }
-    return latest;
+    return view.latest;
   }
 
   /** Stores a new draft at the position and makes it the last draft. */

@@ -1,7 +1,7 @@
-import 'leaflet/dist/leaflet.css';
 import type * as Leaflet from 'leaflet';
 import { cssColor } from '../../config/theme/app_colors';
 import { AppLogger } from '../../core/app_logger';
+import { loadLeaflet } from '../leaflet';
 import type {
   StandInCamera,
   StandInMarker,
@@ -37,7 +37,7 @@ class LeafletStandInRenderer implements StandInRenderer {
   #disposed = false;
 
   constructor(setup: StandInSetup) {
-    this.ready = import('leaflet').then((leaflet) => {
+    this.ready = loadLeaflet().then((leaflet) => {
       if (this.#disposed) return;
       this.#draw(leaflet, setup);
     });
