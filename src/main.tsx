@@ -515,7 +515,6 @@ async function showScreen(root: Root, screen: SessionScreen<AppDependencies>): P
 export async function main(container: HTMLElement): Promise<void> {
   // 1. There is no UI binding to set up: the channels work as soon as the web host is their other end.
   registerWebHost();
-  serviceWorkerRegistration().catch(AppLogger.logged('Service Worker 注册失败（不冒泡）', true));
   requestPersistentStorage().catch(AppLogger.logged('申请持久化存储失败（不冒泡）', true));
 
   // 2. From here on a component that fails to render is replaced by the runtime error screen. The
@@ -557,8 +556,13 @@ export async function main(container: HTMLElement): Promise<void> {
     onReleaseFailed: AppLogger.logged('让出本地数据失败（不冒泡）', true),
   });
   await session.start();
-  // 5. Off the path to the first screen: only the map engine and the navigation links need the regions.
+  // 5. Off the path to the first screen: only the map engine and the navigation links need the regions,
+  // and the service worker, installing, fetches every file of the app for its cache (a notification
+  // shown before then registers it on first use).
   afterNextPaint().then(loadRegionBoundaries).catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));
+  afterNextPaint()
+    .then(serviceWorkerRegistration)
+    .catch(AppLogger.logged('Service Worker 注册失败（不冒泡）', true));
 }
 
 const container = typeof document === 'undefined' ? null : document.getElementById('root');
