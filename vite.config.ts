@@ -154,6 +154,8 @@ export default defineConfig({
   plugins: [serviceWorkerEntry(), themeColorMeta(), earlyStartEntry(), launchScreenFirst()],
   build: {
     target: 'es2022',
+    // Every browser of that target preloads modules itself: the polyfill would only add to the first script.
+    modulePreload: { polyfill: false },
     sourcemap: true,
     rolldownOptions: { onwarn: withoutDirectiveNotices },
   },

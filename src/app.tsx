@@ -51,7 +51,6 @@ import type { SettingsController } from './state/settings_controller';
 import { HomePage } from './ui/pages/home_page';
 import { AppAlertAction, showAppAlert } from './ui/widgets/app_dialogs';
 import { ModalHost } from './ui/widgets/modal_layer';
-import { PinGate } from './ui/widgets/pin_gate';
 import { showWidgetGuideSheet } from './ui/widgets/settings/widget_guide_sheet';
 
 /** The long-lived objects the bootstrap makes once; each lives until the process ends. */
@@ -107,6 +106,8 @@ export function appNavigator(): StackNavigator {
   return navigator;
 }
 
+/** The lock screen before the pages that need it; it loads with the first of them, as they do. */
+const PinGate = lazy(async () => ({ default: (await import('./ui/widgets/pin_gate')).PinGate }));
 const RecordListPage = lazy(async () => ({
   default: (await import('./ui/pages/record_list_page')).RecordListPage,
 }));

@@ -1,4 +1,3 @@
-import { magvar } from 'magvar';
 import { AppLogger } from '../../core/app_logger';
 import type { ChannelMessenger, EventSink, MethodCall } from '../channels/channel_bus';
 import { noImplementation, PlatformException } from '../channels/channel_errors';
@@ -48,6 +47,8 @@ export interface CompassHostEnvironment {
 }
 
 const orientationEventTypes = ['deviceorientationabsolute', 'deviceorientation'] as const;
+
+const loadMagneticModel = () => import('magvar').then((module) => module.magvar);
 
 interface Sample {
   readonly raw: RawHeading;
@@ -152,22 +153,23 @@ export class CompassHost {
     switch (call.method) {
       case 'isSupported':
         return this.#isSupported();
-      case 'setReferenceLocation': {
-        const reference = readReference(call.arguments);
-        const declinationAt = this.#env.declinationAt ?? magvar;
-        const altitudeKm = (reference.altitudeM ?? 0) / 1000;
-        const value = declinationAt(
-          reference.latitude,
-          reference.longitude,
-          altitudeKm,
-          new Date(this.#env.now()),
-        );
-        this.#declination = Number.isFinite(value) ? value : 0;
-        return null;
-      }
+      case 'setReferenceLocation':
+        return this.#setReference(readReference(call.arguments), new Date(this.#env.now()));
       default:
         throw noImplementation(call.method, compassChannelName);
     }
+  }
+
+  /**
+   * The declination at the reference, by the world magnetic model unless the environment gives one. The
+   * model's tables load with the first reference (only the compass screens set one), not with the app.
+   */
+  async #setReference(reference: ReturnType<typeof readReference>, at: Date): Promise<null> {
+    const declinationAt = this.#env.declinationAt ?? (await loadMagneticModel());
+    const altitudeKm = (reference.altitudeM ?? 0) / 1000;
+    const value = declinationAt(reference.latitude, reference.longitude, altitudeKm, at);
+    this.#declination = Number.isFinite(value) ? value : 0;
+    return null;
   }
 
   /** True once a heading tied to north has arrived; otherwise listens briefly for one. */

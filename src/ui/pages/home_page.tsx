@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { AppLogger } from '../../core/app_logger';
 import type { CoordPoint } from '../../core/coord_transform';
 import type { MapEngine } from '../../map/map_engine';
 import { MarkerData } from '../../map/markers';
@@ -10,7 +11,6 @@ import type { StackNavigator } from '../../platform/history/stack_navigator';
 import { useSelect, useWatch } from '../../platform/state/use_watch';
 import type { LocationFix } from '../../services/location/location_service';
 import type { HomeController } from '../../state/home_controller';
-import { showGnssDetailSheet } from '../home/gnss_detail_sheet';
 import { HomeAdjustPin } from '../home/home_adjust_pin';
 import { HomeBottomDock } from '../home/home_bottom_dock';
 import { HomeFlowConfirmOverlay } from '../home/home_flow_confirm_overlay';
@@ -18,7 +18,6 @@ import { HomeMapCanvas } from '../home/home_map_canvas';
 import { HomeParkingEndedNotice } from '../home/home_parking_ended_notice';
 import { HomeParkingIsland } from '../home/home_parking_island';
 import { HomeTopBar } from '../home/home_top_bar';
-import { showPhotoCaptureSheet } from '../home/photo_capture_sheet';
 import { showAppInputDialog } from '../widgets/app_dialogs';
 import { hideAppSnack, showAppSnack, showAppStayingSnack } from '../widgets/app_snack';
 import { ensureMapNetConsent } from '../widgets/consent_dialogs';
@@ -29,6 +28,19 @@ import { maybePromptForcedUpdate } from '../widgets/update_gate';
 import { useRegionBoundaries } from '../widgets/use_region_boundaries';
 import styles from './home_page.module.css';
 import { _HomePageState } from './home_page_state';
+
+/*
+ * The two sheets are not needed for the first frame: they are fetched once it is drawn, so that they are
+ * at hand when the network is gone by the time the user parks.
+ */
+const loadPhotoSheet = () => import('../home/photo_capture_sheet');
+const loadGnssSheet = () => import('../home/gnss_detail_sheet');
+
+function fetchSheets(): void {
+  const failed = (error: unknown) => AppLogger.e('首页面板预加载失败（不冒泡）', error);
+  loadPhotoSheet().catch(failed);
+  loadGnssSheet().catch(failed);
+}
 
 function newPageState(context: ScreenContext, navigator: StackNavigator): _HomePageState {
   const { scope } = context;
@@ -51,8 +63,8 @@ function newPageState(context: ScreenContext, navigator: StackNavigator): _HomeP
       showStayingSnack: showAppStayingSnack,
       hideSnack: hideAppSnack,
       askText: showAppInputDialog,
-      capturePhotos: showPhotoCaptureSheet,
-      showSatelliteDetails: (service) => showGnssDetailSheet({ service }),
+      capturePhotos: async (args) => (await loadPhotoSheet()).showPhotoCaptureSheet(args),
+      showSatelliteDetails: async (service) => (await loadGnssSheet()).showGnssDetailSheet({ service }),
       askMapConsent: () => ensureMapNetConsent(context),
       promptForcedUpdate: () => maybePromptForcedUpdate(context),
       afterFrame: afterNextFrame,
@@ -75,6 +87,7 @@ export function HomePage() {
     state.attach();
     return () => state.detach();
   }, [state]);
+  useEffect(() => afterNextFrame(fetchSheets), []);
 
   useWatch(state);
   const flow = useWatch(scope.homeFlowController);
