@@ -8,6 +8,7 @@ type BuildWarningHandler = NonNullable<
 
 const serviceWorkerSource = fileURLToPath(new URL('./src/sw.ts', import.meta.url));
 const earlyStartSource = fileURLToPath(new URL('./src/early_start.ts', import.meta.url));
+const reactStartSource = fileURLToPath(new URL('./src/react_start.ts', import.meta.url));
 
 /**
  * Builds src/sw.ts as its own entry, emitted as /sw.js so that its scope can be the whole app, and serves
@@ -44,37 +45,57 @@ export function serviceWorkerEntry(): Plugin {
   };
 }
 
+/** An entry of its own that the page loads ahead of the app's script. */
+interface AheadOfAppEntry {
+  readonly name: string;
+  readonly source: string;
+  /** Runs as soon as it has loaded; else in document order, before the app's script. */
+  readonly async: boolean;
+}
+
+const aheadOfApp: readonly AheadOfAppEntry[] = [
+  // Starts the file worker while the app's script still loads.
+  { name: 'early_start', source: earlyStartSource, async: true },
+  // React, evaluated in a task of its own before the app's modules are.
+  { name: 'react_start', source: reactStartSource, async: false },
+];
+
 /**
- * Builds src/early_start.ts as an entry of its own and loads it from the page's head as an async module
- * script, which runs as soon as it has loaded: ahead of the app's script, which waits for the whole page
- * and its style sheets. (Module scripts written into index.html all become the one app entry.) In the dev
- * server the app's script starts what it needs itself.
+ * Builds the entries of `aheadOfApp` and loads them from the page's head as module scripts: an async one
+ * runs as soon as it has loaded, ahead of the app's script, which waits for the whole page and its style
+ * sheets; one in document order runs in a task of its own just before the app's script. (Module scripts
+ * written into index.html all become the one app entry.) In the dev server the app's script does without
+ * them.
  */
-export function earlyStartEntry(): Plugin {
+export function aheadOfAppEntries(): Plugin {
   let base = '/';
   return {
-    name: 'velko-early-start',
+    name: 'velko-ahead-of-app',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     config() {
-      return { build: { rolldownOptions: { input: { early_start: earlyStartSource } } } };
+      const input = Object.fromEntries(aheadOfApp.map((entry) => [entry.name, entry.source]));
+      return { build: { rolldownOptions: { input } } };
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === earlyStartSource,
-        );
-        if (chunk === undefined) return [];
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {});
+        let page = html;
+        for (const entry of aheadOfApp) {
+          const chunk = chunks.find(
+            (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === entry.source,
+          );
+          if (chunk === undefined) continue;
+          const script = `<script type="module"${entry.async ? ' async' : ''} crossorigin src="${base}${chunk.fileName}"></script>`;
+          // An async one anywhere in the head; one in document order just before the app's script.
+          page = entry.async
+            ? page.replace('</head>', `  ${script}\n  </head>`)
+            : page.replace(/([ \t]*)<script type="module"/, `$1${script}\n$1<script type="module"`);
+        }
+        return page;
       },
     },
   };
@@ -113,7 +134,7 @@ export const withoutDirectiveNotices: BuildWarningHandler = (warning, warn) => {
 };
 
 export default defineConfig({
-  plugins: [serviceWorkerEntry(), earlyStartEntry(), launchScreenFirst()],
+  plugins: [serviceWorkerEntry(), aheadOfAppEntries(), launchScreenFirst()],
   build: {
     target: 'es2022',
     // Every browser of that target preloads modules itself: the polyfill would only add to the first script.
