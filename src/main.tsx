@@ -519,7 +519,6 @@ async function showScreen(root: Root, screen: SessionScreen<AppDependencies>): P
 export async function main(container: HTMLElement): Promise<void> {
   // 1. There is no UI binding to set up: the channels work as soon as the web host is their other end.
   registerWebHost();
-  serviceWorkerRegistration().catch(logged('Service Worker 注册失败（不冒泡）'));
   requestPersistentStorage().catch(logged('申请持久化存储失败（不冒泡）'));
 
   // 2. From here on a component that fails to render is replaced by the runtime error screen. The
@@ -559,8 +558,11 @@ export async function main(container: HTMLElement): Promise<void> {
     onReleaseFailed: logged('让出本地数据失败（不冒泡）'),
   });
   await session.start();
-  // 5. Off the path to the first screen: only the map engine and the navigation links need the regions.
-  afterNextPaint().then(loadRegionBoundaries).catch(logged('区域边界数据加载失败（不冒泡）'));
+  // 5. Off the path to the first screen: the service worker, which loads and starts a script of its own,
+  // and the regions, which only the map engine and the navigation links need.
+  const firstPaint = afterNextPaint();
+  firstPaint.then(serviceWorkerRegistration).catch(logged('Service Worker 注册失败（不冒泡）'));
+  firstPaint.then(loadRegionBoundaries).catch(logged('区域边界数据加载失败（不冒泡）'));
 }
 
 const container = typeof document === 'undefined' ? null : document.getElementById('root');
