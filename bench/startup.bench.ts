@@ -254,7 +254,7 @@ test('start-up: first paint, home interactive, longest task, what loads first', 
     [
       `first paint (medians of ${runs} fresh profiles): static page ${ms(staticPaint)}, app ${ms(emptyPaint)} (${ratio(paintRatio)}, target ≤ ${budgets.firstPaintRatio}×), with ${many} records ${ms(fullPaint)}`,
       `home interactive: empty store ${ms(emptyInteractive)}, ${many} records ${ms(fullInteractive)} → ${ratio(interactiveRatio)} (target ≤ ${budgets.interactiveRatio}×)`,
-      `longest main-thread task during start-up with ${many} records: ${ms(longestTask)}, median of the runs (target ≤ ${budgets.longestTaskMs} ms; per run ${longestTasks}, 0 for none over 50 ms)`,
+      `longest main-thread task during start-up with ${many} records: ${ms(longestTask)}, median of the runs (target ≤ ${budgets.longestTaskMs} ms; per run: ${longestTasks}, where 0 is a run without a task over 50 ms)`,
       `loaded before home is interactive: ${loadedKB.toFixed(1)} KB gzipped (target ≤ ${budgets.loadedKB} KB), region boundaries excluded`,
       ...sizes.map(([path, size]) => `  ${path}  ${(size / 1000).toFixed(1)} KB`),
     ].join('\n'),
