@@ -11,6 +11,7 @@ type BuildWarningHandler = NonNullable<
 const sourceFolder = fileURLToPath(new URL('./src', import.meta.url));
 const serviceWorkerSource = join(sourceFolder, 'sw.ts');
 const earlyStartSource = join(sourceFolder, 'early_start.ts');
+const reactStartSource = join(sourceFolder, 'react_start.ts');
 
 /**
  * The service worker and what it precaches. The PWA plugin builds src/sw.ts on its own as /sw.js (scope
@@ -76,16 +77,32 @@ function themeColorMeta(): Plugin {
   };
 }
 
+/** An entry of its own that the page loads ahead of the app's script. */
+interface AheadOfAppEntry {
+  readonly name: string;
+  readonly source: string;
+  /** Runs as soon as it has loaded; else in document order, before the app's script. */
+  readonly async: boolean;
+}
+
+const aheadOfApp: readonly AheadOfAppEntry[] = [
+  // Starts the file worker while the app's script still loads.
+  { name: 'early_start', source: earlyStartSource, async: true },
+  // React, evaluated in a task of its own before the app's modules are.
+  { name: 'react_start', source: reactStartSource, async: false },
+];
+
 /**
- * Builds src/early_start.ts as an entry of its own and loads it from the page's head as an async module
- * script, which runs as soon as it has loaded: ahead of the app's script, which waits for the whole page
- * and its style sheets. (Module scripts written into index.html all become the one app entry.) In the dev
- * server the app's script starts what it needs itself.
+ * Builds the entries of `aheadOfApp` and loads them from the page's head as module scripts: an async one
+ * runs as soon as it has loaded, ahead of the app's script, which waits for the whole page and its style
+ * sheets; one in document order runs in a task of its own just before the app's script. (Module scripts
+ * written into index.html all become the one app entry.) In the dev server the app's script does without
+ * them.
  */
-export function earlyStartEntry(): Plugin {
+export function aheadOfAppEntries(): Plugin {
   let base = '/';
   return {
-    name: 'velko-early-start',
+    name: 'velko-ahead-of-app',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -93,26 +110,29 @@ export function earlyStartEntry(): Plugin {
     config(config) {
       // Beside the page itself: an input given here replaces the default one.
       const root = resolve(config.root ?? process.cwd());
-      return {
-        build: {
-          rolldownOptions: { input: { index: resolve(root, 'index.html'), early_start: earlyStartSource } },
-        },
-      };
+      const input = Object.fromEntries([
+        ['index', resolve(root, 'index.html')],
+        ...aheadOfApp.map((entry) => [entry.name, entry.source]),
+      ]);
+      return { build: { rolldownOptions: { input } } };
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        const chunk = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === earlyStartSource,
-        );
-        if (chunk === undefined) return [];
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${chunk.fileName}` },
-            injectTo: 'head',
-          },
-        ];
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {});
+        let page = html;
+        for (const entry of aheadOfApp) {
+          const chunk = chunks.find(
+            (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === entry.source,
+          );
+          if (chunk === undefined) continue;
+          const script = `<script type="module"${entry.async ? ' async' : ''} crossorigin src="${base}${chunk.fileName}"></script>`;
+          // An async one anywhere in the head; one in document order just before the app's script.
+          page = entry.async
+            ? page.replace('</head>', `  ${script}\n  </head>`)
+            : page.replace(/([ \t]*)<script type="module"/, `$1${script}\n$1<script type="module"`);
+        }
+        return page;
       },
     },
   };
@@ -151,7 +171,7 @@ export const withoutDirectiveNotices: BuildWarningHandler = (warning, warn) => {
 };
 
 export default defineConfig({
-  plugins: [serviceWorkerEntry(), themeColorMeta(), earlyStartEntry(), launchScreenFirst()],
+  plugins: [serviceWorkerEntry(), themeColorMeta(), aheadOfAppEntries(), launchScreenFirst()],
   build: {
     target: 'es2022',
     // Every browser of that target preloads modules itself: the polyfill would only add to the first script.

@@ -4,6 +4,7 @@ import { AppLocalizationsAr as ar } from '../src/l10n/generated/app_localization
 import { AppLocalizationsDe as de } from '../src/l10n/generated/app_localizations_de';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { expect, offInternet, test } from './fixtures/app_test';
+import { greenTile } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
 import { boxFiles, seedStore } from './store_seed';
 
@@ -98,5 +99,38 @@ test('the start-up error screen has the system language and direction from the f
   await page.goto('/');
   await expect(page.getByRole('heading', { name: ar.initFailTitle })).toBeVisible();
   expect(await page.evaluate(() => window.__shown)).toEqual(['launch ar rtl', 'app ar rtl']);
+  await context.close();
+});
+
+test('in mainland China the home map is the AMap view, whose scripts load after the first screen', async ({
+  browser,
+}) => {
+  const context = await offInternet(
+    await browser.newContext({
+      geolocation: { latitude: 30.2741, longitude: 120.1551, accuracy: 8 },
+      permissions: ['geolocation'],
+    }),
+  );
+  const amapTiles: string[] = [];
+  await context.route(/^https:\/\/webrd0\d\.is\.autonavi\.com\//, (route) => {
+    amapTiles.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: 'image/png', body: greenTile });
+  });
+  const page = await context.newPage();
+  await seedStore(
+    page,
+    await boxFiles({ settings: AppSettings.defaults().copyWith({ mapNetAgreed: true }) }),
+  );
+  const held: Route[] = [];
+  await page.route(/\/assets\/amap_(engine_view|view_host)-[^/]*\.js$/, (route) => {
+    held.push(route);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en.appTitle })).toBeVisible();
+  await expect.poll(() => held.length).toBe(2);
+  expect(amapTiles).toEqual([]);
+  for (const route of held) await route.continue();
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  expect(amapTiles.length).toBeGreaterThan(0);
   await context.close();
 });

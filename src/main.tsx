@@ -483,13 +483,34 @@ function render(root: Root, content: ReactNode): void {
   );
 }
 
-/** Shows a screen of the session, its catalogue loaded first. */
-async function showScreen(root: Root, screen: SessionScreen<AppDependencies>): Promise<void> {
+/** Its content, and a call of `onCommit` once that is on the page (the effect runs after the commit). */
+function AfterCommit({
+  onCommit,
+  children,
+}: {
+  readonly onCommit: () => void;
+  readonly children: ReactNode;
+}) {
+  useEffect(onCommit, [onCommit]);
+  return children;
+}
+
+/** Shows a screen of the session, its catalogue loaded first; `onAppCommitted` once the app is on the page. */
+async function showScreen(
+  root: Root,
+  screen: SessionScreen<AppDependencies>,
+  onAppCommitted: () => void,
+): Promise<void> {
   switch (screen.kind) {
     case 'app':
       await preloadCatalogue(appLocale(screen.dependencies.localeOverride.value));
       appNavigator();
-      render(root, <TessaroApp dependencies={screen.dependencies} />);
+      render(
+        root,
+        <AfterCommit onCommit={onAppCommitted}>
+          <TessaroApp dependencies={screen.dependencies} />
+        </AfterCommit>,
+      );
       return;
     case 'blank':
       // At once: the app's screens and their effects end before its boxes close.
@@ -530,10 +551,15 @@ export async function main(container: HTMLElement): Promise<void> {
 
   // 4. The bootstrap, in this window's turn among the app's windows.
   const handover = browserWindowHandover();
+  // Settles once the browser has drawn the app's first screen (nothing of the app runs after a failed start
+  // or a hand-over, so it never settles then).
   let appDrawn: () => void = () => undefined;
   const firstFrameDrawn = new Promise<void>((resolve) => {
     appDrawn = resolve;
   });
+  const appCommitted = () => {
+    afterNextPaint().then(appDrawn).catch(AppLogger.logged('首帧等待失败（不冒泡）', true));
+  };
   const env = browserEnvironment(handover, firstFrameDrawn);
   const session = new AppSession<AppDependencies>({
     handover,
@@ -546,23 +572,17 @@ export async function main(container: HTMLElement): Promise<void> {
       }
     },
     release: (dependencies) => _releaseStore(env, dependencies),
-    show: async (screen) => {
-      await showScreen(root, screen);
-      // Only the app's own screen: after a failed start or a hand-over nothing of the app runs here.
-      if (screen.kind === 'app') {
-        afterNextPaint().then(appDrawn).catch(AppLogger.logged('首帧等待失败（不冒泡）', true));
-      }
-    },
+    show: (screen) => showScreen(root, screen, appCommitted),
     onReleaseFailed: AppLogger.logged('让出本地数据失败（不冒泡）', true),
   });
-  await session.start();
-  // 5. Off the path to the first screen: only the map engine and the navigation links need the regions,
-  // and the service worker, installing, fetches every file of the app for its cache (a notification
-  // shown before then registers it on first use).
-  afterNextPaint().then(loadRegionBoundaries).catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));
-  afterNextPaint()
+  // 5. Off the path to the first screen: the service worker, which loads and starts a script of its own
+  // (a registration stays from one run to the next), and the regions, which only the map engine and the
+  // navigation links need.
+  firstFrameDrawn
     .then(serviceWorkerRegistration)
     .catch(AppLogger.logged('Service Worker 注册失败（不冒泡）', true));
+  firstFrameDrawn.then(loadRegionBoundaries).catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));
+  await session.start();
 }
 
 const container = typeof document === 'undefined' ? null : document.getElementById('root');

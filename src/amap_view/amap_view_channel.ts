@@ -1,7 +1,7 @@
 import { type ChannelMessenger, channelBus, type MethodCall } from '../platform/channels/channel_bus';
 import { MethodChannel } from '../platform/channels/method_channel';
 import { asCodecMap, type CodecMap, type CodecValue } from '../platform/channels/standard_codec';
-import { amapViewChannelPrefix, amapViewType } from '../platform/host/amap_view_host';
+import { amapViewChannelPrefix, amapViewType } from '../platform/host/amap_view_names';
 import {
   type PlatformViewHandle,
   type PlatformViewRegistry,

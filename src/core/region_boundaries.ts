@@ -1,3 +1,4 @@
+import { yieldToEventLoop } from '../platform/task_slices';
 import { type BoundaryRing, parseBoundaryLines, parseBoundaryRings, pointInAnyRing } from './geo_containment';
 import { MapRegion } from './region';
 import { ShoreIndex } from './shore_index';
@@ -62,19 +63,30 @@ class _RegionBoundaries {
   readonly #bounds: ReadonlyMap<Territory, _CountryBounds>;
   readonly #shores: ShoreIndex;
 
-  constructor(data: BoundaryData) {
+  private constructor(bounds: ReadonlyMap<Territory, _CountryBounds>, shores: ShoreIndex) {
+    this.#bounds = bounds;
+    this.#shores = shores;
+  }
+
+  /**
+   * Parses the data a territory at a time, each after `pause`: parsed in one go it held the main thread
+   * for a long task just after the first frame.
+   */
+  static async parse(data: BoundaryData, pause: () => Promise<void>): Promise<_RegionBoundaries> {
     const bounds = new Map<Territory, _CountryBounds>();
-    this.#shores = new ShoreIndex(data.shoreReachMeters);
+    const shores = new ShoreIndex(data.shoreReachMeters);
     for (const territory of territories) {
+      await pause();
       const country = _CountryBounds.fromRings(data[`${territory}BoundaryText`]);
       const runs = data[`${territory}ShoreText`].split(';');
       country.rings.forEach((ring, i) => {
-        this.#shores.addRing(ring, runs[i] ?? '', territory);
+        shores.addRing(ring, runs[i] ?? '', territory);
       });
       bounds.set(territory, country);
     }
-    for (const line of parseBoundaryLines(data.otherShoreText)) this.#shores.addOtherShore(line);
-    this.#bounds = bounds;
+    await pause();
+    for (const line of parseBoundaryLines(data.otherShoreText)) shores.addOtherShore(line);
+    return new _RegionBoundaries(bounds, shores);
   }
 
   /** The first territory whose rings hold the position; one that no ring holds is decided by its shores. */
@@ -100,15 +112,17 @@ let _loading: Promise<void> | null = null;
  * region must be final, e.g. before choosing a map engine for a position.
  */
 export function loadRegionBoundaries(): Promise<void> {
-  _loading ??= import('./boundary_data').then(
-    (data) => {
-      _boundaries = new _RegionBoundaries(data);
-    },
-    (error: unknown) => {
-      _loading = null;
-      throw error;
-    },
-  );
+  _loading ??= import('./boundary_data')
+    .then((data) => _RegionBoundaries.parse(data, yieldToEventLoop))
+    .then(
+      (boundaries) => {
+        _boundaries = boundaries;
+      },
+      (error: unknown) => {
+        _loading = null;
+        throw error;
+      },
+    );
   return _loading;
 }
 

@@ -1,5 +1,8 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import { type CoordPoint, gcj02ToWgs84, wgs84ToGcj02 } from '../core/coord_transform';
+import { amapViewType } from '../platform/host/amap_view_names';
+import { platformViews } from '../platform/host/platform_views';
+import { afterNextPaint } from '../platform/next_paint';
 import type { MapEngine, MapTileSource } from './map_engine';
 import type { MapViewController } from './map_view_controller';
 import type { MarkerData } from './markers';
@@ -15,10 +18,15 @@ export interface AMapViewArgs {
 }
 
 /**
- * The AMap view's drawing, with the classes of its native view, loads with the first AMap map: a map
- * draws only once its native view's script is in anyway, and the first screen does not wait for it.
+ * The AMap view's drawing, with the classes of its native view, and the host's view load once the first
+ * frame is drawn: the native view draws nothing before its own script (Leaflet's, in the web host) is in
+ * anyway, and the first screen does not wait for any of them.
  */
-const AMapEngineView = lazy(async () => ({ default: (await import('./amap_engine_view')).AMapEngineView }));
+const AMapEngineView = lazy(async () => {
+  await afterNextPaint();
+  const [view] = await Promise.all([import('./amap_engine_view'), platformViews.prepare(amapViewType)]);
+  return { default: view.AMapEngineView };
+});
 
 /**
  * The native AMap view, for mainland China in the build for that region. It draws in GCJ-02, so stored

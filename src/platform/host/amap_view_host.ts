@@ -5,18 +5,19 @@ import { MissingPluginException, noImplementation, PlatformException } from '../
 import { MethodChannel } from '../channels/method_channel';
 import { asCodecMap, type CodecMap, type CodecValue } from '../channels/standard_codec';
 import { leafletStandInRenderer } from './amap_view_leaflet';
-import { type PlatformView, type PlatformViewRegistry, platformViews } from './platform_views';
+import { amapViewChannelPrefix, amapViewType } from './amap_view_names';
+import {
+  type PlatformView,
+  type PlatformViewFactory,
+  type PlatformViewRegistry,
+  platformViews,
+} from './platform_views';
 
 // The stand-in for the native AMap view. A phone draws it with the map maker's SDK; the web host draws it
 // with Leaflet over the maker's public road tiles, which are in GCJ-02 like the positions the app sends,
 // and answers the same per-view channel: it waits for the map, applies the option and overlay updates and
 // camera moves, and reports camera moves back. Rotation, tilt, buildings, labels, traffic and points of
 // interest are the SDK's own and have no counterpart on raster tiles.
-
-/** The view type under which the host draws AMap views. */
-export const amapViewType = 'tessaro/amap_view';
-/** The channel of a view is this prefix followed by the view id in decimal. */
-export const amapViewChannelPrefix = 'tessaro/amap_view_';
 
 export type LatLngPair = readonly [number, number];
 
@@ -270,23 +271,27 @@ class StandInAMapView implements PlatformView {
   }
 }
 
-/**
- * Registers the stand-in AMap view: its factory on the page's platform views, its channels on `messenger`.
- * The drawing is Leaflet's unless a test hands in its own.
- */
-export function registerAMapViewHost(
+/** What the stand-in AMap view is made with: the drawing is Leaflet's unless a test hands in its own. */
+export interface AMapViewHostOptions {
+  readonly render?: StandInRendererFactory;
+  readonly tileTemplate?: string;
+}
+
+/** The factory of stand-in AMap views, whose channels go over `messenger`. */
+export function amapViewFactory(
   messenger: ChannelMessenger,
-  options: {
-    readonly views?: PlatformViewRegistry;
-    readonly render?: StandInRendererFactory;
-    readonly tileTemplate?: string;
-  } = {},
-): void {
-  const views = options.views ?? platformViews;
+  options: AMapViewHostOptions = {},
+): PlatformViewFactory {
   const tiles = parseTileTemplate(options.tileTemplate ?? buildSettings.amapTileUrl);
   const render = options.render ?? leafletStandInRenderer;
-  views.registerViewFactory(
-    amapViewType,
-    (viewId, params, container) => new StandInAMapView(viewId, params, container, messenger, render, tiles),
-  );
+  return (viewId, params, container) =>
+    new StandInAMapView(viewId, params, container, messenger, render, tiles);
+}
+
+/** Registers the stand-in AMap view at once: its factory on `views` (the page's by default). */
+export function registerAMapViewHost(
+  messenger: ChannelMessenger,
+  options: AMapViewHostOptions & { readonly views?: PlatformViewRegistry } = {},
+): void {
+  (options.views ?? platformViews).registerViewFactory(amapViewType, amapViewFactory(messenger, options));
 }

@@ -24,15 +24,50 @@ export interface PlatformViewHandle {
 
 export class PlatformViewRegistry {
   readonly #factories = new Map<string, PlatformViewFactory>();
+  readonly #loaders = new Map<string, () => Promise<PlatformViewFactory>>();
+  readonly #loading = new Map<string, Promise<void>>();
   #nextViewId = 0;
 
   registerViewFactory(viewType: string, factory: PlatformViewFactory): void {
     this.#factories.set(viewType, factory);
   }
 
-  /** Draws a view of `viewType` in `container`; throws when the host has no factory for the type. */
+  /**
+   * Registers the factory of `viewType` as one to load on demand (see `prepare`): a host whose views need
+   * code of their own loads it with the first view, not with the page.
+   */
+  registerDeferredViewFactory(viewType: string, load: () => Promise<PlatformViewFactory>): void {
+    this.#loaders.set(viewType, load);
+  }
+
+  /**
+   * Resolves once views of `viewType` can be created, loading a deferred factory the first time (a load
+   * that failed is tried again at the next call). At once for a type registered directly or not at all.
+   */
+  prepare(viewType: string): Promise<void> {
+    const load = this.#loaders.get(viewType);
+    if (this.#factories.has(viewType) || load === undefined) return Promise.resolve();
+    let loading = this.#loading.get(viewType);
+    if (loading === undefined) {
+      loading = load()
+        .then((factory) => {
+          this.#factories.set(viewType, factory);
+        })
+        .finally(() => this.#loading.delete(viewType));
+      this.#loading.set(viewType, loading);
+    }
+    return loading;
+  }
+
+  /**
+   * Draws a view of `viewType` in `container`; throws when the host has no factory for the type, or has
+   * one that `prepare` has not loaded yet.
+   */
   create(viewType: string, creationParams: unknown, container: HTMLElement): PlatformViewHandle {
     const factory = this.#factories.get(viewType);
+    if (factory === undefined && this.#loaders.has(viewType)) {
+      throw new Error(`平台视图类型 ${viewType} 尚未加载（先等待 prepare）`);
+    }
     if (factory === undefined) throw new Error(`没有注册平台视图类型 ${viewType}`);
     const params = copyCodecValue(creationParams, `${viewType} creation parameters`);
     const viewId = this.#nextViewId++;

@@ -1,10 +1,11 @@
 import { type ChannelMessenger, channelBus } from '../channels/channel_bus';
 import { serviceWorkerRegistration } from '../service_worker';
-import { registerAMapViewHost } from './amap_view_host';
+import { amapViewType } from './amap_view_names';
 import { registerAppInfoHost } from './app_info_host';
 import { CompassHost, requestOrientationPermission } from './compass_host';
 import { registerGnssStatusHost } from './gnss_status_host';
 import { type ParkingTimerHostEnvironment, registerParkingTimerHost } from './parking_timer_host';
+import { platformViews } from './platform_views';
 import { registerWidgetPromoterHost } from './widget_promoter_host';
 
 // The web host: the other end of every channel of the app, made from the page's own browser objects.
@@ -40,7 +41,10 @@ export function registerWebHost(messenger: ChannelMessenger = channelBus.host): 
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : null,
   });
   registerWidgetPromoterHost(messenger);
-  registerAMapViewHost(messenger);
+  // The AMap stand-in draws with Leaflet: its code loads with the first AMap view.
+  platformViews.registerDeferredViewFactory(amapViewType, async () =>
+    (await import('./amap_view_host')).amapViewFactory(messenger),
+  );
 }
 
 /**

@@ -3,7 +3,6 @@ import { AppLogger } from '../../core/app_logger';
 import type { ParkingRecord } from '../../data/models/parking_record';
 import { type FileSystem, joinPath } from '../../platform/fs/file_system';
 import { type ShareSheet, webShareSheet } from '../../platform/share/share_sheet';
-import { ExportFormatter } from './export_formatter';
 
 export class ExportFailureException extends AppException {
   constructor(cause: unknown) {
@@ -45,6 +44,8 @@ export class ExportService {
    */
   async exportRecords(records: readonly ParkingRecord[], { format = 'csv' } = {}): Promise<boolean> {
     try {
+      // The formats load with the first export: the start only sweeps old files.
+      const { ExportFormatter } = await import('./export_formatter');
       const csv = format.toLowerCase() === 'csv';
       const bytes = encoder.encode(csv ? ExportFormatter.toCsv(records) : ExportFormatter.toJson(records));
       const name = `${exportFilePrefix}${Date.now()}.${csv ? 'csv' : 'json'}`;
