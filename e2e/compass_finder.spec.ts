@@ -165,7 +165,7 @@ test('the calibration guide turns to "improved" once the accuracy is usable', as
   const turn = await sensor(context, page);
   await turn(10);
   await openFinder(page, context);
-  await page.getByRole('button', { name: en.compassCalibrationAction }).click();
+  await page.getByRole('button', { name: en.compassCalibrationAction, exact: true }).click();
   await expect(page.getByRole('heading', { name: en.compassCalibrationTitle })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/compass-calibration');
   // The browser's heading counts as medium accuracy; the next reading proves it.
