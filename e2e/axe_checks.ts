@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+
+// What the axe-core specs do before axe looks at a page.
+
+/** Waits until every finite animation and transition has run out, so that what axe sees is final. */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+}
+
+/**
+ * Makes `page` measurable and waits for it to settle. Leaflet draws its tiles with
+ * `mix-blend-mode: plus-lighter` (against a seam between tiles), a mode axe-core cannot compute: it drops
+ * its colour checks for the whole page. The tiles are opaque, so plain blending paints the same.
+ */
+export async function readyForAxe(page: Page): Promise<void> {
+  await page.addStyleTag({ content: '.leaflet-tile { mix-blend-mode: normal !important; }' });
+  await settled(page);
+}
