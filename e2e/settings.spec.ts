@@ -7,8 +7,9 @@ import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr as ar } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh as zh } from '../src/l10n/generated/app_localizations_zh';
-import { keySetText, makeSigner } from '../src/services/backend/signing_fixture';
+import { makeSigner } from '../src/services/backend/signing_fixture';
 import { expect, offInternet, test } from './fixtures/app_test';
+import { answerBackend, serveAppWithBackend } from './fixtures/fake_backend';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
 import { boxFiles, seedStore, storedSettings } from './store_seed';
@@ -128,22 +129,10 @@ test('reminders switched on without the notification permission say so and stay 
 });
 
 test.describe('with a backend', () => {
-  // A build of its own, naming a backend that never exists on the network: the browser's requests to it
-  // are answered by the test.
-  const backendUrl = 'https://api.velko.test';
   let app: FixtureServer;
 
   test.beforeAll(async () => {
-    const signer = makeSigner();
-    app = await serveFixture('app', {
-      VITE_BACKEND_BASE_URL: backendUrl,
-      VITE_BACKEND_ALLOWED_DOMAIN: 'velko.test',
-      VITE_BACKEND_SIGNING_KEYS: keySetText({
-        activeKid: 'k1',
-        defaultKid: 'k1',
-        keys: [{ kid: 'k1', pem: signer.publicKeyPem }],
-      }),
-    });
+    app = await serveAppWithBackend(makeSigner());
   });
 
   test.afterAll(async () => {
@@ -153,18 +142,10 @@ test.describe('with a backend', () => {
   /** Answers the backend: no update, and feedback accepted after a moment; records each request. */
   async function fakeBackend(context: BrowserContext) {
     const requests: { method: string; path: string; body: unknown }[] = [];
-    const cors = {
-      'access-control-allow-origin': '*',
-      'access-control-allow-headers': 'accept, content-type',
-      'access-control-allow-methods': 'GET, POST',
-    };
-    await context.route(`${backendUrl}/**`, async (route) => {
-      const request = route.request();
-      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-      const url = new URL(request.url());
-      requests.push({ method: request.method(), path: url.pathname, body: request.postDataJSON() });
-      if (url.pathname === '/v1/feedback') await new Promise((resolve) => setTimeout(resolve, 400));
-      return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '{}' });
+    await answerBackend(context, async (request, path) => {
+      requests.push({ method: request.method(), path, body: request.postDataJSON() });
+      if (path === '/v1/feedback') await new Promise((resolve) => setTimeout(resolve, 400));
+      return {};
     });
     return requests;
   }
