@@ -1,4 +1,4 @@
-import { type RefCallback, useCallback, useState } from 'react';
+import { type RefCallback, useCallback, useEffect, useState } from 'react';
 
 /** The size of an element's content box in CSS pixels. */
 export interface ElementSize {
@@ -29,4 +29,33 @@ export function useElementSize<T extends HTMLElement>(): readonly [RefCallback<T
     return () => observer.disconnect();
   }, []);
   return [ref, size];
+}
+
+/** The refs for `useOverflow`'s two elements, and whether the outer one scrolls. */
+export interface Overflow<T extends HTMLElement> {
+  /** The element that scrolls. */
+  readonly viewport: RefCallback<T>;
+  /** Its one child, wrapping everything it holds, so that a change of the content's size is seen. */
+  readonly content: RefCallback<HTMLElement>;
+  readonly overflowing: boolean;
+}
+
+/**
+ * Whether an element holds more than it shows in its height (its content scrolls), kept current as the
+ * element or its content change size; false until measured, and outside a browser.
+ */
+export function useOverflow<T extends HTMLElement>(): Overflow<T> {
+  const [overflowing, setOverflowing] = useState(false);
+  const [viewport, setViewport] = useState<T | null>(null);
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    if (viewport === null || typeof ResizeObserver === 'undefined') return;
+    const update = () => setOverflowing(viewport.scrollHeight > viewport.clientHeight);
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(viewport);
+    if (content !== null) observer.observe(content);
+    return () => observer.disconnect();
+  }, [viewport, content]);
+  return { viewport: setViewport, content: setContent, overflowing };
 }

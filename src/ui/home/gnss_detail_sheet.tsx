@@ -16,6 +16,7 @@ import {
 } from '../../services/gnss/gnss_satellite_info';
 import type { GnssStatusService } from '../../services/gnss/gnss_status_service';
 import { type SheetGripHandlers, showAppPanelSheet } from '../widgets/app_dialogs';
+import { ScrollRegion } from '../widgets/scroll_region';
 import { SheetPanel, SheetPanelHeader } from '../widgets/sheet_panel';
 import styles from './gnss_detail_sheet.module.css';
 
@@ -186,7 +187,7 @@ export function GnssDetailPanel({ state, titleId, grip = null }: GnssDetailPanel
           }
         />
       </div>
-      <div className={styles.body}>
+      <ScrollRegion label={l10n.gnssSheetTitle} className={styles.body}>
         {state.kind === 'error' ? (
           <p className={styles.error}>{gnssErrorText(l10n, state.error)}</p>
         ) : state.kind === 'waiting' ? (
@@ -194,7 +195,7 @@ export function GnssDetailPanel({ state, titleId, grip = null }: GnssDetailPanel
         ) : (
           <SummaryList satellites={state.satellites} />
         )}
-      </div>
+      </ScrollRegion>
       <p className={styles.footnote}>{l10n.gnssFusionNote}</p>
     </SheetPanel>
   );

@@ -2,6 +2,7 @@ import { Check } from 'lucide-react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppActionButton } from '../widgets/app_buttons';
 import { showAppSheet } from '../widgets/app_dialogs';
+import { ScrollRegion } from '../widgets/scroll_region';
 import styles from './privacy_sheet.module.css';
 
 /** What Velko keeps and what it sends, and a button that closes the sheet. */
@@ -10,9 +11,9 @@ export async function showPrivacySheet(l10n: AppLocalizations): Promise<void> {
     title: l10n.settingPrivacyEntryTitle,
     content: (pop) => (
       <>
-        <div className={styles.body}>
+        <ScrollRegion label={l10n.settingPrivacyEntryTitle} className={styles.body}>
           <p className={styles.text}>{l10n.settingPrivacySheetBody}</p>
-        </div>
+        </ScrollRegion>
         <AppActionButton
           label={l10n.settingGotItBtn}
           icon={Check}
