@@ -105,14 +105,16 @@ test('the manifest parses, names the app and its colours, and every icon loads a
 
 /**
  * The app's own files that were not answered by its worker from now on: each fetched from the network or
- * failed. With the network cut, every screen and chunk must come from the worker's precache.
+ * failed. With the network cut, every screen and chunk must come from the worker's precache. (A load that
+ * the page itself drops, on a reload say, is not one of them.)
  */
 function shellMisses(page: Page): string[] {
   const origin = new URL(page.url()).origin;
   const misses: string[] = [];
   const own = (url: string) => url.startsWith(origin);
   page.on('requestfailed', (request) => {
-    if (own(request.url())) misses.push(`${request.url()} ${request.failure()?.errorText}`);
+    const error = request.failure()?.errorText;
+    if (own(request.url()) && error !== 'net::ERR_ABORTED') misses.push(`${request.url()} ${error}`);
   });
   page.on('response', (response) => {
     if (own(response.url()) && !response.fromServiceWorker()) misses.push(response.url());
