@@ -1,17 +1,23 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { AppSettings } from '../src/data/models/app_settings';
+import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
-import { expect, test } from './fixtures/app_test';
+import { isolateLtr } from '../src/ui/widgets/bidi';
+import { expect, offInternet, test } from './fixtures/app_test';
 import { serveFolder } from './fixtures/host/serve';
+import { orientationSensor } from './fixtures/orientation';
+import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
 import { keepReporting, stopReporting } from './fixtures/receiver';
 import { isTileRequest, routeTiles } from './fixtures/tiles';
-import { boxFiles, seedStore, storedRecords } from './store_seed';
+import { watchProblems } from './page_problems';
+import { boxFiles, seedStore, storedRecords, storedSettings, storeFiles } from './store_seed';
 
 // The app as an installed web app on the real build: its manifest and icons, its service worker taking
-// over after one reload, a start with the network cut, and a new version that waits for the old pages.
+// over the page of the first visit, the whole road of a parked car with the network cut, and a new version
+// that waits for the old pages.
 
 const berlin = { latitude: 52.52, longitude: 13.405, accuracy: 8 };
 
@@ -97,14 +103,50 @@ test('the manifest parses, names the app and its colours, and every icon loads a
   ).toHaveAttribute('content', '#000000');
 });
 
-test('after one visit the worker controls the page, and the app starts and saves a spot with no network', async ({
+/**
+ * The app's own files that were not answered by its worker from now on: each fetched from the network or
+ * failed. With the network cut, every screen and chunk must come from the worker's precache. (A load that
+ * the page itself drops, on a reload say, is not one of them.)
+ */
+function shellMisses(page: Page): string[] {
+  const origin = new URL(page.url()).origin;
+  const misses: string[] = [];
+  const own = (url: string) => url.startsWith(origin);
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText;
+    if (own(request.url()) && error !== 'net::ERR_ABORTED') misses.push(`${request.url()} ${error}`);
+  });
+  page.on('response', (response) => {
+    if (own(response.url()) && !response.fromServiceWorker()) misses.push(response.url());
+  });
+  return misses;
+}
+
+/** A map that shows tiles or the offline grid in their place, and is done loading. */
+async function expectMapOrGrid(map: Locator): Promise<void> {
+  await expect(map.locator('.leaflet-tile-loaded, [data-degraded-cause]').first()).toBeVisible();
+  await expect(map.getByText(en.mapLoadingTiles)).toHaveCount(0);
+}
+
+const note = 'Level B2, pillar 3';
+
+/** 100 m south of the spot, where the user stands when looking for the car. */
+const southOfSpot = { ...berlin, latitude: berlin.latitude - 100 / 111_194.93 };
+
+test('after one visit the installed app works with the network cut, and nothing is lost once it returns', async ({
   page,
   context,
 }) => {
+  test.setTimeout(60_000);
+  // The finder reads the orientation sensors: theirs are granted beside the position's.
+  await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
+  const turn = await orientationSensor(context, page);
+  await turn(0);
+  // With the network cut the tiles fail to load, as they would on a phone; nothing else may go wrong.
+  const problems = watchProblems(page, isTileRequest);
   await firstVisit(page);
-  expect(await controlled(page)).toBe(false);
-  await page.reload();
-  expect(await controlled(page)).toBe(true);
+  // The worker takes over the page of the first visit as soon as it is active.
+  await expect.poll(() => controlled(page)).toBe(true);
   // The shell is in one cache of this version: the page, its scripts (language chunks, the file worker,
   // the boundary data among them); never a map tile.
   const cached = await cachedAddresses(page);
@@ -116,8 +158,15 @@ test('after one visit the worker controls the page, and the app starts and saves
   expect(await cachedTiles(page)).toEqual([]);
 
   await cutNetwork(context);
+  const misses = shellMisses(page);
+  // The network gone while the first visit is still open: a screen it has not opened yet comes all the same.
+  await page.getByRole('button', { name: en.historyNavTitle }).click();
+  await expect(page.getByText(en.listEmptyTitle)).toBeVisible();
+  await page.getByRole('button', { name: en.navBackLabel, exact: true }).click();
+
+  // A start with the network cut: the map around the spot comes from the app's own tile cache; where it
+  // has none, the offline grid.
   await page.reload();
-  // The map around the spot comes from the app's own tile cache; where it has none, the offline grid.
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await page.mouse.move(195, 400);
   for (let step = 0; step < 3; step++) await page.mouse.wheel(0, 400);
@@ -127,16 +176,50 @@ test('after one visit the worker controls the page, and the app starts and saves
   await expect(page.getByRole('status').filter({ hasText: en.savedTemporarilyPhotoHint })).toBeVisible({
     timeout: 15_000,
   });
+  // A photo and a note through the home screen's own steps.
+  await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
+  await takeOnePhoto(page);
+  await writeNote(page, note);
+  await expect(page.getByRole('status').filter({ hasText: en.photoSaved })).toBeVisible();
+
+  // The list shows it with its photo, and its detail page its note, photo and map.
+  await page.getByRole('button', { name: en.historyNavTitle }).click();
+  const row = page.getByRole('list').getByRole('listitem').filter({ hasText: note });
+  await expect(row).toHaveCount(1);
+  await expect(row.locator('img[data-thumbnail]')).toBeVisible();
+  await row.getByRole('button').click();
+  const detail = page.locator('[data-route="/record-detail"]');
+  await expect(detail.getByRole('heading', { name: note })).toBeVisible();
+  await expect(detail.locator('img[data-detail-photo]')).toBeVisible();
+  await expectMapOrGrid(detail.locator('[data-map-header]'));
+
+  // The finder, with the user 100 m south of the car and facing north.
+  stopReporting();
+  keepReporting(context, southOfSpot);
+  await detail.getByRole('button', { name: new RegExp(en.detailCompassTitle) }).click();
+  const finder = page.locator('[data-route="/compass-finder"]');
+  await expect(finder.getByRole('heading', { name: en.compassFinderTitle })).toBeVisible();
+  await expect(finder.locator('[data-distance]')).toHaveText(isolateLtr('100 m'));
+  await expect(finder.locator('[data-direction]')).toHaveText(en.compassDirectionN);
+  expect(await cachedTiles(page)).toEqual([]);
+  expect(misses).toEqual([]);
   const [record] = await storedRecords(page);
   expect(record.latitude).toBeCloseTo(berlin.latitude, 5);
-  // Still nothing of the tiles kept by the worker.
-  expect(await cachedTiles(page)).toEqual([]);
 
-  // The network back: the spot is still there, and so is its parking session.
+  // The network back: the spot, its photo file, its note and its parking session are all still there.
+  stopReporting();
   await context.setOffline(false);
+  await offInternet(context);
   await page.goto('/');
   await expect(page.getByText(en.parkingTimerTitle)).toBeVisible();
-  expect((await storedRecords(page)).map((stored) => stored.id)).toEqual([record.id]);
+  await page.getByRole('button', { name: en.historyNavTitle }).click();
+  await expect(row.locator('img[data-thumbnail]')).toBeVisible();
+  expect(await storedRecords(page)).toEqual([record]);
+  expect(record.note).toBe(note);
+  expect(record.status).toBe(RecordStatus.complete);
+  expect(await storeFiles(page, 'documents/photos')).toEqual([record.photoPath]);
+  expect((await storedSettings(page))?.activeSessionRecordId).toBe(record.id);
+  expect(problems).toEqual([]);
 });
 
 test('a new version waits while a page of the old one is open, then takes over and drops the old cache', async ({

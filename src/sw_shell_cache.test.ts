@@ -42,7 +42,7 @@ describe('shell cache versions', () => {
 });
 
 describe('installing the shell cache', () => {
-  it('precaches under its version, and on activation deletes the caches of earlier versions', async () => {
+  it('precaches under its version; on activation it deletes the caches of earlier versions and takes over the open pages', async () => {
     const entries = [{ url: 'index.html', revision: 'a1' }, 'assets/index-KVdexEzC.js'];
     const activate: Listener[] = [];
     const deleted: string[] = [];
@@ -51,16 +51,24 @@ describe('installing the shell cache', () => {
       keys: async () => [`${shellCachePrefix}0ld`, current, 'user-data'],
       delete: async (name: string) => deleted.push(name) > 0,
     } as unknown as CacheStorage;
+    let claims = 0;
+    const clients = {
+      claim: async () => {
+        claims += 1;
+      },
+    };
     installShellCache(
-      { addEventListener: (_type, listener) => activate.push(listener as Listener) },
+      { addEventListener: (_type, listener) => activate.push(listener as Listener), clients },
       entries,
       storage,
     );
+    expect(claims).toBe(0);
     // workbox's own install, activate and fetch handlers; the worker never skips waiting.
     expect(workerListeners).toEqual(expect.arrayContaining(['install', 'activate', 'fetch']));
     let work: Promise<unknown> = Promise.resolve();
     for (const listener of activate) listener({ waitUntil: (promise: Promise<unknown>) => (work = promise) });
     await work;
     expect(deleted).toEqual([`${shellCachePrefix}0ld`]);
+    expect(claims).toBe(1);
   });
 });

@@ -3,10 +3,14 @@
 // answered from the cache; map tiles (kept in the app's own tile cache) and the backend's answers pass
 // through to the network untouched.
 //
-// A new version never takes over a running page: the worker neither skips waiting nor claims open pages,
-// so a new worker installs its files beside the old ones and waits until no page of the old version is
-// open; the old pages go on loading their own lazy chunks from the old cache meanwhile. Once it is active
-// it deletes the caches of earlier versions. The app's data lives in its own files and is never touched.
+// A new version never takes over a running page: the worker does not skip waiting, so a new worker
+// installs its files beside the old ones and waits until no page of the old version is open; the old pages
+// go on loading their own lazy chunks from the old cache meanwhile. Once it is active it deletes the caches
+// of earlier versions, and takes over the open pages that no worker controls: above all the page of a first
+// visit, which from then on loads the screens it has not opened yet from the cache too, so that it keeps
+// working when the network drops before its next start. (A page of an earlier version is never among them:
+// the worker only becomes active once none is left.) The app's data lives in its own files and is never
+// touched.
 import { cacheNames, setCacheNameDetails } from 'workbox-core';
 import { createHandlerBoundToURL, type PrecacheEntry, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
@@ -18,6 +22,7 @@ interface ExtendableEventLike extends Event {
 
 interface ShellScopeLike {
   addEventListener(type: 'activate', listener: (event: ExtendableEventLike) => void): void;
+  readonly clients: { claim(): Promise<void> };
 }
 
 /** The cache names of the shell all begin so; what follows is the version. */
@@ -52,11 +57,14 @@ export function installShellCache(
   scope.addEventListener('activate', (event) => {
     const current = cacheNames.precache;
     event.waitUntil(
-      storage
-        .keys()
-        .then((names) =>
-          Promise.all(outdatedShellCaches(names, current).map((name) => storage.delete(name))),
-        ),
+      Promise.all([
+        storage
+          .keys()
+          .then((names) =>
+            Promise.all(outdatedShellCaches(names, current).map((name) => storage.delete(name))),
+          ),
+        scope.clients.claim(),
+      ]),
     );
   });
 }
