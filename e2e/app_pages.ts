@@ -12,6 +12,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { orientationSensor } from './fixtures/orientation';
 import { pngImage } from './fixtures/png_image';
 import { boxFiles, type StoreFiles } from './store_seed';
 
@@ -72,12 +73,8 @@ export async function pagesStore(settings: AppSettings = agreedSettings): Promis
 export async function facingNorth(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
   await page.context().setGeolocation({ ...user, accuracy: 5 });
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
-  await cdp.send('Emulation.setSensorOverrideReadings', {
-    type: 'absolute-orientation',
-    reading: { quaternion: { x: 0, y: 0, z: 0, w: 1 } },
-  });
+  const turn = await orientationSensor(page.context(), page);
+  await turn(0);
 }
 
 export interface CheckedPage {
