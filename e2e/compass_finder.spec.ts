@@ -8,6 +8,7 @@ import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { isolateLtr } from '../src/ui/widgets/bidi';
 import { expect, test } from './fixtures/app_test';
+import { arrowAngle, headingSensor } from './fixtures/heading_sensor';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
@@ -48,20 +49,6 @@ test.beforeAll(async () => {
   mkdirSync(shotsDir, { recursive: true });
 });
 
-/** Turns the emulated sensor so that the top of the phone points `heading` degrees from north. */
-async function sensor(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
-  return async (heading: number) => {
-    // alpha turns counter-clockwise from north, about the screen's normal.
-    const half = (((360 - heading) % 360) * Math.PI) / 360;
-    await cdp.send('Emulation.setSensorOverrideReadings', {
-      type: 'absolute-orientation',
-      reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
-    });
-  };
-}
-
 /** Opens the finder of the seeded record; answers the page's problems from then on. */
 async function openFinder(
   page: Page,
@@ -77,21 +64,11 @@ async function openFinder(
   return problems;
 }
 
-/** The arrow's rotation, degrees in (−180, 180]. */
-async function arrowAngle(page: Page): Promise<number> {
-  const transform = await page
-    .locator('[data-target-arrow]')
-    .evaluate((element) => (element as HTMLElement).style.transform);
-  const degrees = Number(/rotate\((-?[\d.e+-]+)deg\)/.exec(transform)?.[1] ?? Number.NaN);
-  const normal = ((degrees % 360) + 360) % 360;
-  return normal > 180 ? normal - 360 : normal;
-}
-
 test('facing north with the car 100 m north: the arrow points up, 100 m, North; a turn east turns it left', async ({
   page,
   context,
 }) => {
-  const turn = await sensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(0);
   const problems = await openFinder(page, context);
   await expect(page.getByRole('heading', { name: en.compassFinderTitle })).toBeVisible();
@@ -112,7 +89,7 @@ test('facing north with the car 100 m north: the arrow points up, 100 m, North; 
 });
 
 test('a half turn does not leave the arrow stuck', async ({ page, context }) => {
-  const turn = await sensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(0);
   await openFinder(page, context);
   await expect.poll(() => arrowAngle(page)).toBeCloseTo(0, 0);
@@ -144,7 +121,7 @@ test('where the browser asks before headings flow, a tap allows the compass, the
   page,
   context,
 }) => {
-  const turn = await sensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(0);
   // Location allowed, motion sensors not yet: the browser holds the headings back.
   await context.grantPermissions(['geolocation']);
@@ -162,7 +139,7 @@ test('where the browser asks before headings flow, a tap allows the compass, the
 });
 
 test('the calibration guide turns to "improved" once the accuracy is usable', async ({ page, context }) => {
-  const turn = await sensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(10);
   await openFinder(page, context);
   await page.getByRole('button', { name: en.compassCalibrationAction, exact: true }).click();
@@ -180,7 +157,7 @@ for (const [tag, l10n] of shotLanguages) {
     test(`screenshots of the finder and the calibration guide, ${tag}, ${scheme}`, async ({ browser }) => {
       const context = await phoneContext(browser, scheme);
       const page = await context.newPage();
-      const turn = await sensor(context, page);
+      const turn = await headingSensor(context, page);
       await turn(32);
       await openFinder(page, context, stores[tag]);
       await expect(page.getByRole('heading', { name: l10n.compassFinderTitle })).toBeVisible();

@@ -12,7 +12,8 @@ import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { controlGeoPermission, setGeoPermission } from './fixtures/geo_permission';
 import { keepReporting, stopReporting } from './fixtures/receiver';
-import { greenTile, isTileRequest, routeTiles } from './fixtures/tiles';
+import { isTileRequest, routeTiles } from './fixtures/tiles';
+import { takeOnePhoto, writeNote } from './home_flow';
 import { watchProblems } from './page_problems';
 import { boxFiles, savedRecord, seedStore, storedRecords, storeFiles } from './store_seed';
 
@@ -130,28 +131,6 @@ test('the accuracy in the status row opens the satellite sheet, which says a bro
   await expect(sheet.getByText(en.gnssPermHintUnsupported)).toBeVisible();
   await expect(sheet.getByText(en.gnssSheetTitleLoading)).toHaveCount(0);
 });
-
-/** Takes one picture through the file chooser in the open photo sheet, then saves the sheet. */
-async function takeOnePhoto(page: Page): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: en.photoSheetTitle(3) });
-  await expect(sheet).toBeVisible();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    sheet.getByRole('button', { name: en.homeTakePhoto }).first().click(),
-  ]);
-  await chooser.setFiles({ name: 'spot.png', mimeType: 'image/png', buffer: greenTile });
-  await expect(sheet.locator('[data-photo]')).toHaveCount(1);
-  await sheet.getByRole('button', { name: en.save }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Answers the note prompt with `note`. */
-async function writeNote(page: Page, note: string): Promise<void> {
-  const prompt = page.getByRole('dialog', { name: en.noteTitle });
-  await expect(prompt).toBeVisible();
-  await prompt.getByRole('textbox').fill(note);
-  await prompt.getByRole('button', { name: en.save }).click();
-}
 
 test('a photo through the file chooser: sheet, Save, note prompt, confirmation, snack; all of it stored', async ({
   page,

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { cssColor } from '../config/theme/app_colors';
 import { AppLogger } from '../core/app_logger';
 import { CoordPoint } from '../core/coord_transform';
-import { loadLeaflet } from '../platform/leaflet';
+import { leafletMotionOptions, loadLeaflet } from '../platform/leaflet';
 import { createObjectUrl, revokeObjectUrl } from '../platform/object_url';
 import type { MapTileSource } from './map_engine';
 import { LocationDot, markerHostClass, ParkingMarker } from './marker_icons';
@@ -163,6 +163,7 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
           maxZoom: tileMaxZoom,
           zoomControl: false,
           attributionControl: false,
+          ...leafletMotionOptions(),
           // Size changes are ours to report (below), not a camera move of the user's.
           trackResize: false,
         });

@@ -1,7 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import { cssColor } from '../../config/theme/app_colors';
 import { AppLogger } from '../../core/app_logger';
-import { loadLeaflet } from '../leaflet';
+import { leafletMotionOptions, loadLeaflet } from '../leaflet';
 import type {
   StandInCamera,
   StandInMarker,
@@ -129,6 +129,7 @@ class LeafletStandInRenderer implements StandInRenderer {
       maxZoom: setup.options.maxZoom ?? 20,
       zoomControl: false,
       attributionControl: false,
+      ...leafletMotionOptions(),
     });
     this.#map = map;
     // The road tiles go up to zoom 18; deeper zooms enlarge them.
