@@ -7,7 +7,7 @@ import { expect, test } from './fixtures/app_test';
 import { arrowAngle, headingSensor, rotationDegrees } from './fixtures/heading_sensor';
 import {
   isSpinner,
-  movements,
+  movingAnimations,
   recordAnimations,
   type SeenAnimation,
   takeAnimations,
@@ -367,15 +367,9 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
   for (const step of steps) {
     const found = await test.step(step.name, () => step.run(page));
     for (const finding of found ?? []) moved.push(`${step.name}: ${finding}`);
-    for (const animation of await takeAnimations(page)) {
-      const moves = movements(animation);
-      if (moves.length > 0) {
-        moved.push(
-          `${step.name}: ${animation.kind} "${animation.name}" of ${animation.target}: ${moves.join('; ')}`,
-        );
-      }
-      if (isSpinner(animation)) spinners.push(animation);
-    }
+    const seen = await takeAnimations(page);
+    moved.push(...movingAnimations(seen, step.name));
+    spinners.push(...seen.filter(isSpinner));
   }
   expect(moved).toEqual([]);
   // The spinners turned as they do without reduced motion: the buttons' and the photos' (SVG rings) and
