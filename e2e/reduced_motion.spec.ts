@@ -201,7 +201,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
       },
     },
     {
-      name: 'history map pushed, zoomed with the wheel, popped',
+      name: 'history map pushed, zoomed with the wheel, panned with a key, popped',
       run: async () => {
         await page.getByRole('button', { name: en.historyMapTitle }).click();
         const map = page.locator('[data-route="/history-map"]');
@@ -209,6 +209,9 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
         await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
         await page.mouse.move(195, 420);
         await page.mouse.wheel(0, -300);
+        await page.waitForTimeout(400);
+        await map.locator('.leaflet-container').focus();
+        await page.keyboard.press('ArrowLeft');
         await page.waitForTimeout(400);
         await page.goBack();
         await expect(shown(page).getByRole('heading', { name: en.historyNavTitle })).toBeVisible();

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { cssColor } from '../config/theme/app_colors';
 import { AppLogger } from '../core/app_logger';
 import { CoordPoint } from '../core/coord_transform';
-import { leafletMotionOptions, loadLeaflet } from '../platform/leaflet';
+import { leafletMap, loadLeaflet } from '../platform/leaflet';
 import { createObjectUrl, revokeObjectUrl } from '../platform/object_url';
 import type { MapTileSource } from './map_engine';
 import { LocationDot, markerHostClass, ParkingMarker } from './marker_icons';
@@ -156,14 +156,13 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
         const element = container.current;
         if (cancelled || element === null) return;
         const { center } = latest.current;
-        const map = leaflet.map(element, {
+        const map = leafletMap(leaflet, element, {
           center: [center.latitude, center.longitude],
           zoom: initialZoom,
           minZoom,
           maxZoom: tileMaxZoom,
           zoomControl: false,
           attributionControl: false,
-          ...leafletMotionOptions(),
           // Size changes are ours to report (below), not a camera move of the user's.
           trackResize: false,
         });
