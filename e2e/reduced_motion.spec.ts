@@ -314,10 +314,17 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
       },
     },
     {
-      name: 'language sheet, opened and closed',
+      name: 'language sheet, opened, dragged and let go, closed',
       run: async () => {
         await page.getByRole('button', { name: new RegExp(`^${en.settingLanguageRow}`) }).click();
         const sheet = page.getByRole('dialog', { name: en.languageSheetTitle });
+        await expect(sheet).toBeVisible();
+        // Dragged down a little by its title and let go, it springs back.
+        const grip = (await sheet.getByRole('heading', { name: en.languageSheetTitle }).boundingBox())!;
+        await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2 + 80, { steps: 8 });
+        await page.mouse.up();
         await expect(sheet).toBeVisible();
         await page.goBack();
         await expect(sheet).toHaveCount(0);
