@@ -92,7 +92,7 @@ async function watchArrow(page: Page): Promise<() => Promise<number[]>> {
 interface Step {
   readonly name: string;
   /** Does the step; answers any motion it found itself that the browser does not see as an animation. */
-  readonly run: (page: Page) => Promise<readonly string[] | undefined>;
+  readonly run: () => Promise<readonly string[] | undefined>;
 }
 
 test('with reduced motion nothing slides or scales: every page, sheet, dialog, snack and overlay', async ({
@@ -375,7 +375,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
   const moved: string[] = [];
   const spinners: SeenAnimation[] = [];
   for (const step of steps) {
-    const found = await test.step(step.name, () => step.run(page));
+    const found = await test.step(step.name, step.run);
     for (const finding of found ?? []) moved.push(`${step.name}: ${finding}`);
     const seen = await takeAnimations(page);
     moved.push(...movingAnimations(seen, step.name));
