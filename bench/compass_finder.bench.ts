@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, expect, test } from '@playwright/test';
 import { type PreviewServer, preview } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
+import { headingSensor } from '../e2e/fixtures/heading_sensor';
 import { boxFiles, seedStore } from '../e2e/store_seed';
 import { shortestDelta } from '../src/core/compass_math';
 import { AppSettings } from '../src/data/models/app_settings';
@@ -100,15 +101,7 @@ async function runFinder(browser: Browser) {
       scope.sensorAlphas.push(event.alpha ?? Number.NaN);
     });
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'absolute-orientation' });
-  const send = (heading: number) => {
-    const half = (((360 - heading) % 360) * Math.PI) / 360;
-    return cdp.send('Emulation.setSensorOverrideReadings', {
-      type: 'absolute-orientation',
-      reading: { quaternion: { x: 0, y: 0, z: Math.sin(half), w: Math.cos(half) } },
-    });
-  };
+  const send = await headingSensor(context, page);
   await send(startHeading);
   await page.goto('/compass-finder?id=car');
   await expect(page.locator('[data-distance]')).toContainText('100 m');

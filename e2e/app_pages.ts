@@ -12,7 +12,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
-import { orientationSensor } from './fixtures/orientation';
+import { headingSensor } from './fixtures/heading_sensor';
 import { pngImage } from './fixtures/png_image';
 import { boxFiles, type StoreFiles } from './store_seed';
 
@@ -73,7 +73,7 @@ export async function pagesStore(settings: AppSettings = agreedSettings): Promis
 export async function facingNorth(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
   await page.context().setGeolocation({ ...user, accuracy: 5 });
-  const turn = await orientationSensor(page.context(), page);
+  const turn = await headingSensor(page.context(), page);
   await turn(0);
 }
 

@@ -8,7 +8,7 @@ import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { isolateLtr } from '../src/ui/widgets/bidi';
 import { expect, test } from './fixtures/app_test';
-import { orientationSensor } from './fixtures/orientation';
+import { arrowAngle, headingSensor } from './fixtures/heading_sensor';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
@@ -64,21 +64,11 @@ async function openFinder(
   return problems;
 }
 
-/** The arrow's rotation, degrees in (−180, 180]. */
-async function arrowAngle(page: Page): Promise<number> {
-  const transform = await page
-    .locator('[data-target-arrow]')
-    .evaluate((element) => (element as HTMLElement).style.transform);
-  const degrees = Number(/rotate\((-?[\d.e+-]+)deg\)/.exec(transform)?.[1] ?? Number.NaN);
-  const normal = ((degrees % 360) + 360) % 360;
-  return normal > 180 ? normal - 360 : normal;
-}
-
 test('facing north with the car 100 m north: the arrow points up, 100 m, North; a turn east turns it left', async ({
   page,
   context,
 }) => {
-  const turn = await orientationSensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(0);
   const problems = await openFinder(page, context);
   await expect(page.getByRole('heading', { name: en.compassFinderTitle })).toBeVisible();
@@ -99,7 +89,7 @@ test('facing north with the car 100 m north: the arrow points up, 100 m, North; 
 });
 
 test('a half turn does not leave the arrow stuck', async ({ page, context }) => {
-  const turn = await orientationSensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(0);
   await openFinder(page, context);
   await expect.poll(() => arrowAngle(page)).toBeCloseTo(0, 0);
@@ -131,7 +121,7 @@ test('where the browser asks before headings flow, a tap allows the compass, the
   page,
   context,
 }) => {
-  const turn = await orientationSensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(0);
   // Location allowed, motion sensors not yet: the browser holds the headings back.
   await context.grantPermissions(['geolocation']);
@@ -149,15 +139,20 @@ test('where the browser asks before headings flow, a tap allows the compass, the
 });
 
 test('the calibration guide turns to "improved" once the accuracy is usable', async ({ page, context }) => {
-  const turn = await orientationSensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(10);
   await openFinder(page, context);
   await page.getByRole('button', { name: en.compassCalibrationAction, exact: true }).click();
   await expect(page.getByRole('heading', { name: en.compassCalibrationTitle })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/compass-calibration');
-  // The browser's heading counts as medium accuracy; the next reading proves it.
-  await turn(12);
-  await expect(page.getByRole('status').filter({ hasText: en.compassCalibrationImproved })).toBeVisible();
+  // The browser's heading counts as medium accuracy; the next reading proves it. The emulated sensor
+  // reports only changes, so a reading made before the guide listened is turned again.
+  const improved = page.getByRole('status').filter({ hasText: en.compassCalibrationImproved });
+  let heading = 12;
+  await expect(async () => {
+    await turn(heading++);
+    await expect(improved).toBeVisible({ timeout: 1_000 });
+  }).toPass();
   await page.getByRole('button', { name: en.compassCalibrationDone }).click();
   await expect(page.getByRole('heading', { name: en.compassFinderTitle })).toBeVisible();
 });
@@ -167,7 +162,7 @@ for (const [tag, l10n] of shotLanguages) {
     test(`screenshots of the finder and the calibration guide, ${tag}, ${scheme}`, async ({ browser }) => {
       const context = await phoneContext(browser, scheme);
       const page = await context.newPage();
-      const turn = await orientationSensor(context, page);
+      const turn = await headingSensor(context, page);
       await turn(32);
       await openFinder(page, context, stores[tag]);
       await expect(page.getByRole('heading', { name: l10n.compassFinderTitle })).toBeVisible();

@@ -7,8 +7,8 @@ import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { isolateLtr } from '../src/ui/widgets/bidi';
 import { expect, offInternet, test } from './fixtures/app_test';
+import { headingSensor } from './fixtures/heading_sensor';
 import { serveFolder } from './fixtures/host/serve';
-import { orientationSensor } from './fixtures/orientation';
 import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
 import { keepReporting, stopReporting } from './fixtures/receiver';
 import { isTileRequest, routeTiles } from './fixtures/tiles';
@@ -140,7 +140,7 @@ test('after one visit the installed app works with the network cut, and nothing 
   test.setTimeout(60_000);
   // The finder reads the orientation sensors: theirs are granted beside the position's.
   await context.grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
-  const turn = await orientationSensor(context, page);
+  const turn = await headingSensor(context, page);
   await turn(0);
   // With the network cut the tiles fail to load, as they would on a phone; nothing else may go wrong.
   const problems = watchProblems(page, isTileRequest);

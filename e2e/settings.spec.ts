@@ -11,6 +11,7 @@ import { makeSigner } from '../src/services/backend/signing_fixture';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { answerBackend, serveAppWithBackend } from './fixtures/fake_backend';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
+import { movingAnimations, recordAnimations, takeAnimations } from './fixtures/motion_recorder';
 import { watchProblems } from './page_problems';
 import { boxFiles, seedStore, storedSettings } from './store_seed';
 
@@ -184,6 +185,29 @@ test.describe('with a backend', () => {
     expect(requests.filter((r) => r.path === '/v1/updates/latest')).toHaveLength(2);
   });
 
+  test('with reduced motion neither the feedback dialog nor the update check slides or scales', async ({
+    context,
+    page,
+  }) => {
+    await recordAnimations(context);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await fakeBackend(context);
+    await page.goto(`${app.url}settings`);
+    await page.getByRole('button', { name: new RegExp(`^${en.settingFeedbackRow}`) }).click();
+    const dialog = page.getByRole('dialog', { name: en.feedbackTitle });
+    await dialog.getByRole('button', { name: en.feedbackSubmit }).click();
+    await expect(dialog.getByRole('alert')).toHaveText(en.feedbackEmptyToast);
+    await dialog.getByLabel(en.feedbackContentLabel).fill('The arrow points the wrong way');
+    // The backend answers after a moment: the send button shows its spinner meanwhile.
+    await dialog.getByRole('button', { name: en.feedbackSubmit }).click();
+    await expect(page.getByText(en.feedbackSentToast)).toBeVisible();
+    await page.getByRole('button', { name: new RegExp(`^${en.updateCheckTitle}`) }).click();
+    const alert = page.getByRole('alertdialog', { name: en.updateCheckTitle });
+    await alert.getByRole('button', { name: en.settingOkBtn }).click();
+    await expect(alert).toHaveCount(0);
+    expect(movingAnimations(await takeAnimations(page), 'feedback and update check')).toEqual([]);
+  });
+
   const languages: readonly [string, string, AppLocalizations][] = [
     ['en', 'en-US', en],
     ['zh', 'zh-CN', zh],
@@ -272,6 +296,26 @@ test.describe('the widget guide', () => {
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     expect(await page.evaluate(() => window.guideFixture.log)).toEqual(['closed', 'pin compact', 'closed']);
+  });
+
+  test('with reduced motion the guide does not slide in, and its loading bar pulses in place', async ({
+    context,
+    page,
+  }) => {
+    await recordAnimations(context);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto(`${guide.url}?brand=samsung&launcher=com.sec.android.app.launcher&answerMs=800`);
+    await page.getByRole('button', { name: 'open guide' }).click();
+    const sheet = page.getByRole('dialog', { name: en.widgetGuideTitle });
+    await expect(sheet.getByRole('progressbar')).toBeVisible();
+    const seen = await takeAnimations(page);
+    expect(movingAnimations(seen, 'widget guide')).toEqual([]);
+    // Still a sign that the launcher is being asked: the bar fades in and out for as long as it shows.
+    const bar = seen.filter((animation) => animation.target.includes('::after'));
+    expect(
+      bar.map(({ iterations, properties }) => ({ iterations, properties: Object.keys(properties) })),
+    ).toEqual([{ iterations: null, properties: ['opacity'] }]);
+    await expect(sheet.getByText(en.widgetGuideStatusNone)).toBeVisible();
   });
 
   for (const [lang, locale] of [

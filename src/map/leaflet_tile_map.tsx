@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { cssColor } from '../config/theme/app_colors';
 import { AppLogger } from '../core/app_logger';
 import { CoordPoint } from '../core/coord_transform';
-import { loadLeaflet } from '../platform/leaflet';
+import { leafletMap, loadLeaflet } from '../platform/leaflet';
 import { createObjectUrl, revokeObjectUrl } from '../platform/object_url';
 import type { MapTileSource } from './map_engine';
 import { LocationDot, markerHostClass, ParkingMarker } from './marker_icons';
@@ -156,7 +156,7 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
         const element = container.current;
         if (cancelled || element === null) return;
         const { center } = latest.current;
-        const map = leaflet.map(element, {
+        const map = leafletMap(leaflet, element, {
           center: [center.latitude, center.longitude],
           zoom: initialZoom,
           minZoom,

@@ -1,4 +1,5 @@
 import type * as Leaflet from 'leaflet';
+import { prefersReducedMotion } from './reduced_motion';
 
 let leafletModule: Promise<typeof Leaflet> | null = null;
 
@@ -16,4 +17,26 @@ export function loadLeaflet(): Promise<typeof Leaflet> {
     },
   );
   return leafletModule;
+}
+
+/**
+ * A Leaflet map on `element` that honours the user's reduced-motion setting, read now. With reduced
+ * motion a zoom (the wheel, a double tap, the keys, a pinch let go) jumps to its level instead of growing
+ * the map to it, markers with it, and a pan that did not ask for a glide (the arrow keys) jumps too:
+ * Leaflet has no option for that, so this map's `panBy` is told. The glide after a fling stays (Leaflet
+ * asks for it by name): it carries on the user's own movement of the map.
+ */
+export function leafletMap(
+  leaflet: typeof Leaflet,
+  element: HTMLElement,
+  options: Leaflet.MapOptions,
+): Leaflet.Map {
+  const animate = !prefersReducedMotion();
+  const map = leaflet.map(element, { ...options, zoomAnimation: animate, markerZoomAnimation: animate });
+  if (!animate) {
+    const panBy = map.panBy.bind(map);
+    map.panBy = (offset, panOptions) =>
+      panBy(offset, panOptions?.animate === true ? panOptions : { ...panOptions, animate: false });
+  }
+  return map;
 }

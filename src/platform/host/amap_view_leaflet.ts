@@ -1,7 +1,7 @@
 import type * as Leaflet from 'leaflet';
 import { cssColor } from '../../config/theme/app_colors';
 import { AppLogger } from '../../core/app_logger';
-import { loadLeaflet } from '../leaflet';
+import { leafletMap, loadLeaflet } from '../leaflet';
 import type {
   StandInCamera,
   StandInMarker,
@@ -122,7 +122,7 @@ class LeafletStandInRenderer implements StandInRenderer {
 
   #draw(leaflet: typeof Leaflet, setup: StandInSetup): void {
     this.#leaflet = leaflet;
-    const map = leaflet.map(setup.container, {
+    const map = leafletMap(leaflet, setup.container, {
       center: [setup.camera.target[0], setup.camera.target[1]],
       zoom: setup.camera.zoom,
       minZoom: setup.options.minZoom ?? 3,
