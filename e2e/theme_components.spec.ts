@@ -298,11 +298,21 @@ test('the back gesture closes an alert without its actions, but not a blocking o
   expect(await page.evaluate(() => window.componentFixture.openModals())).toBe(0);
 });
 
-test('three alert actions stack with the cancel-style one on top', async ({ page }) => {
+test('three alert actions stack with the cancel-style one on top, in view below a message that scrolls', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await open(page, 'dialogs');
   await page.getByTestId('open-three').getByRole('button').click();
   const alert = page.getByRole('alertdialog');
   await expect(alert.getByRole('button')).toHaveText(['Cancel', 'OK', 'Skip']);
+  for (const button of await alert.getByRole('button').all())
+    await expect(button).toBeInViewport({ ratio: 1 });
+  // The notes scroll, and the keyboard can reach them to do so.
+  const notes = alert.getByRole('region', { name: 'Version 2.1.0 available' });
+  await notes.focus();
+  await page.keyboard.press('End');
+  await expect(alert.getByText('60. ', { exact: false })).toBeInViewport();
   const [first, second] = await alert
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().top));

@@ -2,6 +2,7 @@
  * The app's alert, text prompt and bottom sheet. Each is one call from a screen's event handler, with no
  * context argument: it opens on the modal layer (modal_layer.tsx) and its promise settles when it closes.
  */
+
 import {
   type KeyboardEvent,
   type PointerEvent,
@@ -19,6 +20,7 @@ import { classNames } from './class_names';
 import { PressableScale } from './glass';
 import inputStyles from './input_decoration.module.css';
 import { ModalBarrier, type ModalRoute, modalLayer } from './modal_layer';
+import { ScrollRegion } from './scroll_region';
 
 /** The look and place of an alert button. */
 export const AppAlertStyle = { normal: 'normal', cancel: 'cancel', destructive: 'destructive' } as const;
@@ -138,14 +140,15 @@ function AlertView({ title, message, actions, onChoose }: AlertViewProps) {
           aria-labelledby={titleId}
           aria-describedby={messageId}
         >
-          <div className={styles.text}>
+          {/* A message longer than the screen (release notes) scrolls; the buttons stay in view. */}
+          <ScrollRegion label={title} className={styles.text}>
             <h2 id={titleId} className={styles.title}>
               {title}
             </h2>
             <p id={messageId} className={styles.message}>
               {message}
             </p>
-          </div>
+          </ScrollRegion>
           <div className={actions.length <= 2 ? styles.buttonRow : styles.buttonColumn}>
             {actions.map((action, index) => (
               <DialogButton
