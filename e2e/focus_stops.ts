@@ -38,6 +38,8 @@ export async function tabStops(page: Page, limit = 60): Promise<FocusStop[]> {
       };
       const element = document.activeElement;
       if (!(element instanceof HTMLElement) || element === document.body) return null;
+      // A frame that holds the focus for a page or a dialog, which Tab never reaches.
+      if (element.tabIndex < 0) return 'frame';
       const met = window.__focusStops ?? [];
       if (met.includes(element)) return null;
       met.push(element);
@@ -141,26 +143,32 @@ export async function tabStops(page: Page, limit = 60): Promise<FocusStop[]> {
     });
 
   const looks: string[] = [];
-  const take = async () => {
+  // Only the focus before the first press may sit on a frame; after a press it means Tab found nothing.
+  const take = async (first = false) => {
     const stop = await record();
+    if (stop === 'frame') return first;
     if (stop === null) return false;
     stops.push({ name: stop.name, problems: stop.problems });
     looks.push(stop.look);
     return true;
   };
-  await take();
+  await take(true);
   for (let press = 0; press < limit; press++) {
     await page.keyboard.press('Tab');
     if (!(await take())) break;
   }
 
-  // The same stops without focus: the ring must be what changed.
+  // The same stops without focus: the ring must be what changed. The focus then goes back to the
+  // first stop, so that the screen is left as it was found.
   const unfocused = await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
-    return (window.__focusStops ?? []).map((element) => {
+    const met = window.__focusStops ?? [];
+    const looks = met.map((element) => {
       const style = getComputedStyle(element);
       return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset} | ${style.boxShadow}`;
     });
+    met[0]?.focus();
+    return looks;
   });
   return stops.map((stop, i) =>
     unfocused[i] === looks[i]

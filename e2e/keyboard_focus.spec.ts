@@ -1,39 +1,178 @@
+import type { Browser, Page } from '@playwright/test';
+import { recordDetailRoute, recordsRoute, settingsRoute } from '../src/app_routes';
 import { AppSettings } from '../src/data/models/app_settings';
-import { appPages, pageRecords } from './app_pages';
+import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { appPages, facingNorth, pageRecords } from './app_pages';
 import { expect, test } from './fixtures/app_test';
+import { pngImage } from './fixtures/png_image';
 import { tabStops, unseenStops } from './focus_stops';
 import { phoneContext } from './phone_shots';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
-// Every control of every page, reached with the Tab key on the real build, shows that it has the focus
-// (light and dark), and is seen while it has it: on the screen, not cut off, not under another layer.
+// Every control of every page, and of every sheet and dialog, reached with the Tab key on the real build,
+// shows that it has the focus (light and dark) and is seen while it has it: on the screen, not cut off,
+// not under another layer. Inside a sheet or dialog the Tab key stays in it.
+
+const photo = pngImage(64, 48, (x) => (x < 32 ? [120, 170, 230] : [90, 90, 96]));
+const agreed = AppSettings.defaults().copyWith({ mapNetAgreed: true });
+
+/** The page records, the best of them with a photo on file, and `settings`. */
+async function storeWith(settings: AppSettings): Promise<StoreFiles> {
+  const records = pageRecords.map((record) =>
+    record.id === 'good' ? record.copyWith({ photoPath: 'p-focus.png' }) : record,
+  );
+  return { ...(await boxFiles({ records, settings })), 'documents/photos/p-focus.png': [...photo] };
+}
 
 let store: StoreFiles;
 
 test.beforeAll(async () => {
-  store = await boxFiles({
-    records: pageRecords,
-    settings: AppSettings.defaults().copyWith({ mapNetAgreed: true }),
-  });
+  store = await storeWith(agreed);
 });
 
-for (const [name, { path, shows, prepare }] of Object.entries(appPages)) {
+/** Opens the page at `path` on `files`, at phone size, light. */
+async function openPage(browser: Browser, path: string, shows: string, files: StoreFiles = store) {
+  const context = await phoneContext(browser, 'light');
+  const page = await context.newPage();
+  await seedStore(page, files);
+  await facingNorth(page);
+  await page.goto(path);
+  await expect(page.locator('[data-route]:not([inert])').getByText(shows).first()).toBeVisible();
+  return { context, page };
+}
+
+/** Tabs through what is shown, light then dark, and expects every stop to be seen. */
+async function expectEveryStopSeen(page: Page, inside?: string): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    const stops = await tabStops(page);
+    // A sheet or dialog of text alone (the satellite sheet, the photo viewer) has no stop: Escape closes it.
+    if (inside === undefined) expect(stops.length, colorScheme).toBeGreaterThan(1);
+    expect(unseenStops(stops), colorScheme).toEqual([]);
+    if (inside !== undefined) {
+      const strays = await page.evaluate(
+        (selector) =>
+          (window.__focusStops ?? []).filter((element) => element.closest(selector) === null).length,
+        inside,
+      );
+      expect(strays, `${colorScheme}: stops outside the open sheet or dialog`).toBe(0);
+    }
+  }
+}
+
+for (const [name, { path, shows }] of Object.entries(appPages)) {
   test(`${name} page: every stop of the Tab key shows its focus and is seen, light and dark`, async ({
     browser,
   }) => {
-    const context = await phoneContext(browser, 'light');
-    const page = await context.newPage();
-    await seedStore(page, store);
-    await prepare?.(page);
-    await page.goto(path);
-    await expect(page.locator('[data-route]:not([inert])').getByText(shows).first()).toBeVisible();
-    for (const colorScheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme });
-      const stops = await tabStops(page);
-      console.log(name, colorScheme, stops.map((s) => s.name).join(' | '));
-      expect(stops.length).toBeGreaterThan(1);
-      expect(unseenStops(stops), colorScheme).toEqual([]);
-    }
+    const { context, page } = await openPage(browser, path, shows);
+    await expectEveryStopSeen(page);
+    await context.close();
+  });
+}
+
+const modalSelector = '[role="dialog"], [role="alertdialog"]';
+
+/** Presses Enter on the button whose accessible name starts with `name`. */
+async function pressButton(page: Page, name: string, role: 'button' | 'switch' = 'button') {
+  const control = page
+    .locator('[data-route]:not([inert])')
+    .getByRole(role, { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })
+    .first();
+  await control.focus();
+  await page.keyboard.press('Enter');
+}
+
+interface CheckedModal {
+  readonly path: string;
+  readonly shows: string;
+  /** Opens the sheet or dialog with the keyboard. */
+  readonly open: (page: Page) => Promise<void>;
+  /** The settings stored, when not the defaults with the map consent given. */
+  readonly settings?: AppSettings;
+}
+
+const detail = `${recordDetailRoute}?id=good`;
+const modals: Readonly<Record<string, CheckedModal>> = {
+  'photo sheet': {
+    path: '/',
+    shows: en.homeTakePhoto,
+    open: (page) => pressButton(page, en.homeTakePhoto),
+  },
+  'satellite sheet': {
+    path: '/',
+    shows: en.homeTakePhoto,
+    open: (page) => pressButton(page, en.gnssSheetTitle),
+  },
+  'delete selected records alert': {
+    path: recordsRoute,
+    shows: en.historyNavTitle,
+    open: async (page) => {
+      await pressButton(page, en.listEditMode);
+      await pressButton(page, 'Level B2');
+      await pressButton(page, en.delete);
+    },
+  },
+  'note editor': {
+    path: detail,
+    shows: 'Level B2, pillar 3',
+    open: (page) => pressButton(page, 'Level B2, pillar 3'),
+  },
+  'delete record alert': {
+    path: detail,
+    shows: 'Level B2, pillar 3',
+    open: (page) => pressButton(page, en.detailDeleteLabel),
+  },
+  'photo viewer': {
+    path: detail,
+    shows: 'Level B2, pillar 3',
+    open: (page) => pressButton(page, en.detailPhotoTitle),
+  },
+  'language sheet': {
+    path: settingsRoute,
+    shows: en.settingsNavTitle,
+    open: (page) => pressButton(page, en.settingLanguageRow),
+  },
+  'privacy sheet': {
+    path: settingsRoute,
+    shows: en.settingsNavTitle,
+    open: (page) => pressButton(page, en.settingPrivacyEntryTitle),
+  },
+  'about dialog': {
+    path: settingsRoute,
+    shows: en.settingsNavTitle,
+    open: (page) => pressButton(page, en.settingAboutRow),
+  },
+  'PIN prompt': {
+    path: settingsRoute,
+    shows: en.settingsNavTitle,
+    open: (page) => pressButton(page, en.settingEncryptionRow, 'switch'),
+  },
+  'map consent': {
+    path: settingsRoute,
+    shows: en.settingsNavTitle,
+    settings: AppSettings.defaults().copyWith({ offlineTileMode: true }),
+    open: (page) => pressButton(page, en.settingOfflineRow, 'switch'),
+  },
+};
+
+for (const [name, { path, shows, open, settings }] of Object.entries(modals)) {
+  test(`${name}: every stop of the Tab key shows its focus, is seen and stays inside, light and dark`, async ({
+    browser,
+  }) => {
+    const files = settings === undefined ? store : await storeWith(settings);
+    const { context, page } = await openPage(browser, path, shows, files);
+    await open(page);
+    await expect(page.locator(modalSelector)).toBeVisible();
+    // Opened: every animation but the endless ones (spinners, the location pulse) has run out.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
+    await expectEveryStopSeen(page, modalSelector);
     await context.close();
   });
 }
