@@ -2,8 +2,10 @@ import type { Browser, Page } from '@playwright/test';
 import { recordDetailRoute, recordsRoute, settingsRoute } from '../src/app_routes';
 import { AppSettings } from '../src/data/models/app_settings';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { keySetText, makeSigner } from '../src/services/backend/signing_fixture';
 import { appPages, facingNorth, pageRecords } from './app_pages';
 import { expect, test } from './fixtures/app_test';
+import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { pngImage } from './fixtures/png_image';
 import { tabStops, unseenStops } from './focus_stops';
 import { phoneContext } from './phone_shots';
@@ -39,6 +41,18 @@ async function openPage(browser: Browser, path: string, shows: string, files: St
   await page.goto(path);
   await expect(page.locator('[data-route]:not([inert])').getByText(shows).first()).toBeVisible();
   return { context, page };
+}
+
+/** Waits until every animation but the endless ones (spinners, the location pulse) has run out. */
+async function opened(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
 }
 
 /** Tabs through what is shown, light then dark, and expects every stop to be seen. */
@@ -163,16 +177,53 @@ for (const [name, { path, shows, open, settings }] of Object.entries(modals)) {
     const { context, page } = await openPage(browser, path, shows, files);
     await open(page);
     await expect(page.locator(modalSelector)).toBeVisible();
-    // Opened: every animation but the endless ones (spinners, the location pulse) has run out.
-    await page.waitForFunction(() =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ),
-    );
+    await opened(page);
     await expectEveryStopSeen(page, modalSelector);
     await context.close();
   });
 }
+
+test.describe('sheets of builds with more to offer', () => {
+  // A build with a backend (it is never asked here), for the feedback form; the widget guide over a fake
+  // widget service, since a browser has no home-screen widget.
+  let app: FixtureServer;
+  let guide: FixtureServer;
+
+  test.beforeAll(async () => {
+    [app, guide] = await Promise.all([
+      serveFixture('app', {
+        VITE_BACKEND_BASE_URL: 'https://api.velko.test',
+        VITE_BACKEND_ALLOWED_DOMAIN: 'velko.test',
+        VITE_BACKEND_SIGNING_KEYS: keySetText({
+          activeKid: 'k1',
+          defaultKid: 'k1',
+          keys: [{ kid: 'k1', pem: makeSigner().publicKeyPem }],
+        }),
+      }),
+      serveFixture('widget_guide'),
+    ]);
+  });
+
+  test.afterAll(async () => {
+    await Promise.all([app?.close(), guide?.close()]);
+  });
+
+  test('feedback form and widget guide: every stop shows its focus, is seen and stays inside', async ({
+    browser,
+  }) => {
+    const context = await phoneContext(browser, 'light');
+    const page = await context.newPage();
+    await page.goto(`${app.url}settings`);
+    await pressButton(page, en.settingFeedbackRow);
+    await expect(page.getByRole('dialog', { name: en.feedbackTitle })).toBeVisible();
+    await opened(page);
+    await expectEveryStopSeen(page, modalSelector);
+
+    await page.goto(`${guide.url}?brand=samsung&launcher=com.sec.android.app.launcher&pin=1`);
+    await page.evaluate(() => window.guideFixture.open());
+    await expect(page.getByRole('dialog', { name: en.widgetGuideTitle })).toBeVisible();
+    await opened(page);
+    await expectEveryStopSeen(page, modalSelector);
+    await context.close();
+  });
+});
