@@ -7,6 +7,7 @@ import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { solidPng } from './fixtures/png_image';
 import { routeTiles, solidTile } from './fixtures/tiles';
 import { phoneContext, shotSchemes } from './phone_shots';
+import { settled } from './settled';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
 // axe-core's colour-contrast rule (WCAG 2 AA) over the component gallery and over every page of the real
@@ -25,19 +26,6 @@ const galleryStates: Readonly<Record<string, string>> = {
   'satellite sheet': '?view=dialogs&open=open-gnss-sheet',
   snack: '?view=dialogs&open=snacks',
 };
-
-/** Waits until every finite animation and transition has run out, so that colours are final. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
 
 /**
  * axe's colour-contrast findings, one line each: where, and what it measured. A rule that axe gave up on

@@ -9,6 +9,7 @@ import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { pngImage } from './fixtures/png_image';
 import { tabStops, unseenStops } from './focus_stops';
 import { phoneContext } from './phone_shots';
+import { settled } from './settled';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
 // Every control of every page, and of every sheet and dialog, reached with the Tab key on the real build,
@@ -41,18 +42,6 @@ async function openPage(browser: Browser, path: string, shows: string, files: St
   await page.goto(path);
   await expect(page.locator('[data-route]:not([inert])').getByText(shows).first()).toBeVisible();
   return { context, page };
-}
-
-/** Waits until every animation but the endless ones (spinners, the location pulse) has run out. */
-async function opened(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
 }
 
 /** Tabs through what is shown, light then dark, and expects every stop to be seen. */
@@ -177,7 +166,7 @@ for (const [name, { path, shows, open, settings }] of Object.entries(modals)) {
     const { context, page } = await openPage(browser, path, shows, files);
     await open(page);
     await expect(page.locator(modalSelector)).toBeVisible();
-    await opened(page);
+    await settled(page);
     await expectEveryStopSeen(page, modalSelector);
     await context.close();
   });
@@ -216,13 +205,13 @@ test.describe('sheets of builds with more to offer', () => {
     await page.goto(`${app.url}settings`);
     await pressButton(page, en.settingFeedbackRow);
     await expect(page.getByRole('dialog', { name: en.feedbackTitle })).toBeVisible();
-    await opened(page);
+    await settled(page);
     await expectEveryStopSeen(page, modalSelector);
 
     await page.goto(`${guide.url}?brand=samsung&launcher=com.sec.android.app.launcher&pin=1`);
     await page.evaluate(() => window.guideFixture.open());
     await expect(page.getByRole('dialog', { name: en.widgetGuideTitle })).toBeVisible();
-    await opened(page);
+    await settled(page);
     await expectEveryStopSeen(page, modalSelector);
     await context.close();
   });
