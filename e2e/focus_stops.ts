@@ -11,10 +11,22 @@ export interface FocusStop {
   readonly problems: readonly string[];
 }
 
+/** A walk with the Tab key: its stops, and how it ended. */
+export interface TabWalk {
+  readonly stops: readonly FocusStop[];
+  /**
+   * "left": the focus left the page after the last stop (no trap); "cycled": it came back to a stop met
+   * before, or stayed where it was (a modal's trap); "unfinished": neither within the presses allowed.
+   */
+  readonly end: 'left' | 'cycled' | 'unfinished';
+}
+
 declare global {
   interface Window {
     /** The stops met so far by `tabStops`, in order. */
     __focusStops?: HTMLElement[];
+    /** Where the focus was when `tabStops` began. */
+    __focusStart?: Element | null;
   }
 }
 
@@ -23,9 +35,10 @@ declare global {
  * The element focused before the first press counts as the first stop (a dialog focuses its first
  * control when it opens).
  */
-export async function tabStops(page: Page, limit = 60): Promise<FocusStop[]> {
+export async function tabStops(page: Page, limit = 60): Promise<TabWalk> {
   await page.evaluate(() => {
     window.__focusStops = [];
+    window.__focusStart = document.activeElement;
   });
   const stops: FocusStop[] = [];
   const record = () =>
@@ -37,11 +50,11 @@ export async function tabStops(page: Page, limit = 60): Promise<FocusStop[]> {
         return `${role} "${label.trim().replace(/\s+/g, ' ').slice(0, 48)}"`;
       };
       const element = document.activeElement;
-      if (!(element instanceof HTMLElement) || element === document.body) return null;
+      if (!(element instanceof HTMLElement) || element === document.body) return 'left';
       // A frame that holds the focus for a page or a dialog, which Tab never reaches.
       if (element.tabIndex < 0) return 'frame';
       const met = window.__focusStops ?? [];
-      if (met.includes(element)) return null;
+      if (met.includes(element)) return 'again';
       met.push(element);
 
       const problems: string[] = [];
@@ -143,23 +156,28 @@ export async function tabStops(page: Page, limit = 60): Promise<FocusStop[]> {
     });
 
   const looks: string[] = [];
-  // Only the focus before the first press may sit on a frame; after a press it means Tab found nothing.
+  let end: TabWalk['end'] = 'unfinished';
+  // Only the focus before the first press may sit on a frame; after a press it means Tab found nothing
+  // to go to, and stays.
   const take = async (first = false) => {
     const stop = await record();
-    if (stop === 'frame') return first;
-    if (stop === null) return false;
+    if ((stop === 'frame' || stop === 'left') && first) return true;
+    if (stop === 'frame' || stop === 'again') end = 'cycled';
+    if (stop === 'left') end = 'left';
+    if (typeof stop === 'string') return false;
     stops.push({ name: stop.name, problems: stop.problems });
     looks.push(stop.look);
     return true;
   };
-  await take(true);
-  for (let press = 0; press < limit; press++) {
-    await page.keyboard.press('Tab');
-    if (!(await take())) break;
+  if (await take(true)) {
+    for (let press = 0; press < limit; press++) {
+      await page.keyboard.press('Tab');
+      if (!(await take())) break;
+    }
   }
 
-  // The same stops without focus: the ring must be what changed. The focus then goes back to the
-  // first stop, so that the screen is left as it was found.
+  // The same stops without focus: the ring must be what changed. The focus then goes back to where it
+  // was, so that the screen is left as it was found.
   const unfocused = await page.evaluate(() => {
     (document.activeElement as HTMLElement | null)?.blur();
     const met = window.__focusStops ?? [];
@@ -167,14 +185,18 @@ export async function tabStops(page: Page, limit = 60): Promise<FocusStop[]> {
       const style = getComputedStyle(element);
       return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} ${style.outlineOffset} | ${style.boxShadow}`;
     });
-    met[0]?.focus();
+    const start = window.__focusStart;
+    if (start instanceof HTMLElement) start.focus();
     return looks;
   });
-  return stops.map((stop, i) =>
-    unfocused[i] === looks[i]
-      ? { ...stop, problems: [...stop.problems, 'looks the same without focus'] }
-      : stop,
-  );
+  return {
+    end,
+    stops: stops.map((stop, i) =>
+      unfocused[i] === looks[i]
+        ? { ...stop, problems: [...stop.problems, 'looks the same without focus'] }
+        : stop,
+    ),
+  };
 }
 
 /** The stops that cannot be seen, one line each, for an `expect(...).toEqual([])`. */

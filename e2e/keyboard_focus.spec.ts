@@ -14,7 +14,7 @@ import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
 // Every control of every page, and of every sheet and dialog, reached with the Tab key on the real build,
 // shows that it has the focus (light and dark) and is seen while it has it: on the screen, not cut off,
-// not under another layer. Inside a sheet or dialog the Tab key stays in it.
+// not under another layer. Inside a sheet or dialog the Tab key stays in it; a page traps it nowhere.
 
 const photo = pngImage(64, 48, (x) => (x < 32 ? [120, 170, 230] : [90, 90, 96]));
 const agreed = AppSettings.defaults().copyWith({ mapNetAgreed: true });
@@ -48,8 +48,10 @@ async function openPage(browser: Browser, path: string, shows: string, files: St
 async function expectEveryStopSeen(page: Page, inside?: string): Promise<void> {
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
-    const stops = await tabStops(page);
-    // A sheet or dialog of text alone (the satellite sheet, the photo viewer) has no stop: Escape closes it.
+    const { stops, end } = await tabStops(page);
+    // A page lets the focus go on past its last control; a sheet or dialog keeps it. One of text alone
+    // (the satellite sheet, the photo viewer) has no stop at all: Escape closes it.
+    expect(end, colorScheme).toBe(inside === undefined ? 'left' : 'cycled');
     if (inside === undefined) expect(stops.length, colorScheme).toBeGreaterThan(1);
     expect(unseenStops(stops), colorScheme).toEqual([]);
     if (inside !== undefined) {
