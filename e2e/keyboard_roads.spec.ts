@@ -185,6 +185,11 @@ test('record detail: the photo viewer, the note, the finder and back, with the k
     { 'documents/photos/p-road.png': [...photo] },
   );
   await expect(shown(page).getByText('Level B2, pillar 3').first()).toBeVisible();
+  // Back first; the header's map, which only shows the spot, is no stop: its expand button is.
+  await page.keyboard.press('Tab');
+  await expectFocusOn(control(page, en.navBackLabel));
+  await page.keyboard.press('Tab');
+  await expectFocusOn(control(page, en.detailMapExpand));
 
   const photoButton = control(page, en.detailPhotoTitle);
   await tabTo(page, photoButton);
