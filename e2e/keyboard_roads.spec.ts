@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { recordDetailRoute, recordsRoute, settingsRoute } from '../src/app_routes';
 import { AppSettings } from '../src/data/models/app_settings';
 import { AppLocalizationsDe as de } from '../src/l10n/generated/app_localizations_de';
@@ -85,16 +85,23 @@ async function openOn(
   return problems;
 }
 
+/** Opens home with the location allowed and the receiver reporting where the user stands. */
+async function openHomeWithFix(page: Page, context: BrowserContext): Promise<string[]> {
+  const position = { ...pageUser, accuracy: 6 };
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+  const problems = await openOn(page, '/', { settings: agreed });
+  keepReporting(context, position);
+  return problems;
+}
+
 const photo = pngImage(64, 48, (x) => (x < 32 ? [120, 170, 230] : [90, 90, 96]));
 
 test('home: record a spot, the photo and satellite sheets, then the list, a detail and back', async ({
   page,
   context,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ ...pageUser, accuracy: 6 });
-  const problems = await openOn(page, '/', { settings: agreed });
-  keepReporting(context, { ...pageUser, accuracy: 6 });
+  const problems = await openHomeWithFix(page, context);
 
   const record = control(page, en.homeRecordLocation);
   await tabTo(page, record);
@@ -138,6 +145,38 @@ test('home: record a spot, the photo and satellite sheets, then the list, a deta
   await tabTo(page, control(page, en.navBackLabel), true);
   await page.keyboard.press('Space');
   await expectFocusOn(history);
+  expect(problems).toEqual([]);
+});
+
+test('home: the pin is adjusted with the arrow keys on the map and saved where it stands', async ({
+  page,
+  context,
+}) => {
+  const problems = await openHomeWithFix(page, context);
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+
+  await tabTo(page, control(page, en.adjustBarLabel));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(en.statusAdjusting)).toBeVisible();
+  // Leaflet's own keys move the map under the pin.
+  await tabTo(page, page.locator('.leaflet-container'), true);
+  for (let press = 0; press < 4; press++) await page.keyboard.press('ArrowUp');
+  // The pin's point, as the status row shows it once the map has settled.
+  const subtitle = page.getByText(/^\u2066-?\d+\.\d{4}, -?\d+\.\d{4}\u2069$/);
+  await expect(subtitle).not.toHaveText('\u206639.4700, -6.3700\u2069');
+  const [lat, lng] = (await subtitle.textContent())!
+    .replace(/[\u2066\u2069]/g, '')
+    .split(', ')
+    .map(Number);
+  const pin = control(page, en.homeRecordLocationPin);
+  await tabTo(page, pin);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(en.statusAdjusting)).toHaveCount(0, { timeout: 15_000 });
+  const [record] = await storedRecords(page);
+  expect(record.latitude).toBeCloseTo(lat, 4);
+  expect(record.longitude).toBeCloseTo(lng, 4);
+  expect(record.latitude - pageUser.latitude).toBeGreaterThan(0.0001);
+  expect(record.anchorQualityIndex).toBeNull();
   expect(problems).toEqual([]);
 });
 
