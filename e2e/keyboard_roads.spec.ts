@@ -290,7 +290,7 @@ test('settings: every switch, every sheet and dialog, and a language, with the k
     await expect(modal(page)).toHaveCount(0);
     await expectFocusOn(opener);
   };
-  const escape = () => page.keyboard.press('Escape');
+  const pressEscape = () => page.keyboard.press('Escape');
 
   const steps: readonly (readonly [string, () => Promise<void>])[] = [
     ['full offline mode', () => tabTo(page, offline)],
@@ -304,7 +304,7 @@ test('settings: every switch, every sheet and dialog, and a language, with the k
     ['the PIN', pinPrompt(en.settingPinTitleSet)],
     ['once more', pinPrompt(en.settingPinTitleRepeat)],
     ['it is on', () => expect(lock).toHaveAttribute('aria-checked', 'true')],
-    ['the privacy sheet, closed with Escape', visit(control(page, en.settingPrivacyEntryTitle), escape)],
+    ['the privacy sheet, closed with Escape', visit(control(page, en.settingPrivacyEntryTitle), pressEscape)],
     [
       'the about dialog, closed with its button',
       visit(control(page, en.settingAboutRow), async () => {
@@ -312,7 +312,7 @@ test('settings: every switch, every sheet and dialog, and a language, with the k
         await page.keyboard.press('Enter');
       }),
     ],
-    ['the language sheet, closed with Escape', visit(control(page, en.settingLanguageRow), escape)],
+    ['the language sheet, closed with Escape', visit(control(page, en.settingLanguageRow), pressEscape)],
     ['the language sheet again', () => tabTo(page, control(page, en.settingLanguageRow), true)],
     ['Enter opens it', () => page.keyboard.press('Enter')],
     ['German in it', () => tabTo(page, modal(page).getByRole('button', { name: 'Deutsch' }))],
