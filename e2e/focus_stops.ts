@@ -96,6 +96,29 @@ export async function tabStops(page: Page, limit = 60): Promise<TabWalk> {
           problems.push(`its ring is cut off by ${describe(parent)}`);
           break;
         }
+        // A rounded box cuts the corner of a ring that reaches past its corner's arc (the ring's own
+        // rounding pulls its corner in along the diagonal).
+        const right = outer.right - parent.clientLeft;
+        const bottom = outer.bottom - parent.clientTop;
+        const corners = [
+          ['top-left', ring.left - left, ring.top - top],
+          ['top-right', right - ring.right, ring.top - top],
+          ['bottom-left', ring.left - left, bottom - ring.bottom],
+          ['bottom-right', right - ring.right, bottom - ring.bottom],
+        ] as const;
+        const cut = corners.find(([corner, dx, dy]) => {
+          const radius = (of: CSSStyleDeclaration) =>
+            Number.parseFloat(of.getPropertyValue(`border-${corner}-radius`)) || 0;
+          const arc = radius(clip);
+          const own = radius(style) > 0 ? radius(style) + grow : 0;
+          const x = dx + own * (1 - Math.SQRT1_2);
+          const y = dy + own * (1 - Math.SQRT1_2);
+          return x < arc && y < arc && Math.hypot(arc - x, arc - y) > arc + 1;
+        });
+        if (cut !== undefined) {
+          problems.push(`its ring's ${cut[0]} corner is cut off by ${describe(parent)}`);
+          break;
+        }
       }
 
       // Drawn over? At the centre and near the middle of each edge, every element above the stop that
