@@ -3,7 +3,7 @@ import { recordDetailRoute, recordsRoute, settingsRoute } from '../src/app_route
 import { AppSettings } from '../src/data/models/app_settings';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { keySetText, makeSigner } from '../src/services/backend/signing_fixture';
-import { appPages, facingNorth, pageRecords } from './app_pages';
+import { type AppPage, appPages, facingNorth, pageRecords } from './app_pages';
 import { expect, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { pngImage } from './fixtures/png_image';
@@ -65,11 +65,25 @@ async function expectEveryStopSeen(page: Page, inside?: string): Promise<void> {
   }
 }
 
-for (const [name, { path, shows }] of Object.entries(appPages)) {
+/** The pages, and home as it is while the car is parked (the parking island with its end button). */
+const pages: Readonly<Record<string, AppPage & { readonly settings?: AppSettings }>> = {
+  ...appPages,
+  'home, parked': {
+    path: '/',
+    shows: en.parkingTimerTitle,
+    settings: agreed.copyWith({
+      activeSessionRecordId: 'good',
+      activeSessionStartedAtMs: Date.now() - 3_600_000,
+    }),
+  },
+};
+
+for (const [name, { path, shows, settings }] of Object.entries(pages)) {
   test(`${name} page: every stop of the Tab key shows its focus and is seen, light and dark`, async ({
     browser,
   }) => {
-    const { context, page } = await openPage(browser, path, shows);
+    const files = settings === undefined ? store : await storeWith(settings);
+    const { context, page } = await openPage(browser, path, shows, files);
     await expectEveryStopSeen(page);
     await context.close();
   });
