@@ -5,7 +5,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { compactJws, makeSigner } from '../src/services/backend/signing_fixture';
 import { PinCodec } from '../src/utils/pin_codec';
-import { agreedSettings, appPages, pagesStore, shownNote, shownPage, user } from './app_pages';
+import { agreedSettings, appPages, pagesStore, pageUser, shownNote, shownPage } from './app_pages';
 import { readyForAxe } from './axe_checks';
 import { expect, test } from './fixtures/app_test';
 import { answerBackend, serveAppWithBackend } from './fixtures/fake_backend';
@@ -43,7 +43,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 async function located(browser: Browser): Promise<BrowserContext> {
   const context = await phoneContext(browser, 'light');
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ ...user, accuracy: 5 });
+  await context.setGeolocation({ ...pageUser, accuracy: 5 });
   return context;
 }
 

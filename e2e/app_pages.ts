@@ -21,7 +21,7 @@ import { boxFiles, type StoreFiles } from './store_seed';
 
 const hourMs = 3_600_000;
 /** Where the user stands in the finder: the car is 100 m due north. */
-export const user = { latitude: 39.47, longitude: -6.37 };
+export const pageUser = { latitude: 39.47, longitude: -6.37 };
 
 function record(
   id: string,
@@ -31,8 +31,8 @@ function record(
   const at = Date.now() - hoursAgo * hourMs;
   return new ParkingRecord({
     id,
-    latitude: user.latitude + 100 / 111_195,
-    longitude: user.longitude,
+    latitude: pageUser.latitude + 100 / 111_195,
+    longitude: pageUser.longitude,
     locatedAt: at,
     createdAt: at,
     status: RecordStatus.complete,
@@ -45,7 +45,7 @@ function record(
 export const shownNote = 'Level B2, pillar 3';
 
 /** One record in each accuracy band (the first with a photo), one without accuracy, and a fresh draft. */
-const records = [
+export const pageRecords = [
   record('good', 2, { accuracy: 6, altitude: 412, note: shownNote, photoPath: 'p-good.jpg' }),
   record('medium', 26, { accuracy: 35 }),
   record('poor', 50, { accuracy: 80 }),
@@ -61,10 +61,10 @@ const photo = pngImage(160, 120, (x, y) =>
 /** Online maps agreed to, everything else as on a new phone. */
 export const agreedSettings = AppSettings.defaults().copyWith({ mapNetAgreed: true });
 
-/** The store every page opens on: `records`, the photo of the first, and `settings`. */
+/** The store every page opens on: `pageRecords`, the photo of the first, and `settings`. */
 export async function pagesStore(settings: AppSettings = agreedSettings): Promise<StoreFiles> {
   return {
-    ...(await boxFiles({ records, settings })),
+    ...(await boxFiles({ records: pageRecords, settings })),
     'documents/photos/p-good.jpg': [...photo],
   };
 }
@@ -72,7 +72,7 @@ export async function pagesStore(settings: AppSettings = agreedSettings): Promis
 /** Turns Chromium's emulated compass so that the phone faces north, before the page loads. */
 export async function facingNorth(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation', 'accelerometer', 'gyroscope', 'magnetometer']);
-  await page.context().setGeolocation({ ...user, accuracy: 5 });
+  await page.context().setGeolocation({ ...pageUser, accuracy: 5 });
   const turn = await headingSensor(page.context(), page);
   await turn(0);
 }

@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
+import { settled } from './settled';
 
 // What the axe-core specs do before axe looks at a page.
-
-/** Waits until every finite animation and transition has run out, so that what axe sees is final. */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-}
 
 /**
  * Makes `page` measurable and waits for it to settle. Leaflet draws its tiles with

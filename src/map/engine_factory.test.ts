@@ -95,6 +95,7 @@ describe('TileMapEngine.buildView', () => {
   const args = (placeholder: string) => ({
     center: buildPrivacyAwareEngine(true, true, 'global', build('intl')).toRenderCoord(30.2741, 120.1551),
     degradedBuilder: () => placeholder,
+    interactive: true,
     mapController: null,
     markers: [],
     onMapEvent: null,

@@ -25,6 +25,8 @@ export interface LeafletTileMapProps {
   readonly center: CoordPoint;
   readonly source: MapTileSource;
   readonly urlTemplate: string;
+  /** False: Leaflet's gestures and keyboard handling are off, and the map is no stop for the Tab key. */
+  readonly interactive: boolean;
   readonly mapController: TileMapController | null;
   readonly markers: readonly MarkerData[];
   readonly polylines: readonly MapPolylineData[];
@@ -155,8 +157,18 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
       .then((leaflet) => {
         const element = container.current;
         if (cancelled || element === null) return;
-        const { center } = latest.current;
+        const { center, interactive } = latest.current;
         const map = leafletMap(leaflet, element, {
+          ...(interactive
+            ? {}
+            : {
+                keyboard: false,
+                dragging: false,
+                touchZoom: false,
+                scrollWheelZoom: false,
+                doubleClickZoom: false,
+                boxZoom: false,
+              }),
           center: [center.latitude, center.longitude],
           zoom: initialZoom,
           minZoom,

@@ -24,6 +24,11 @@ export interface MapViewProps {
   readonly degradedBuilder: (info: MapDegradedInfo) => ReactNode;
   /** Consecutive failed tiles before the view gives up on the tile map. */
   readonly tileErrorThreshold: number;
+  /**
+   * False for a map that only shows a spot: it then takes no gestures and no keyboard focus (arrow keys
+   * would pan it). True when absent.
+   */
+  readonly interactive?: boolean;
 }
 
 function LoadingBadge({ label }: { readonly label: string }) {
@@ -50,6 +55,7 @@ export function MapView({
   controller = null,
   degradedBuilder,
   tileErrorThreshold,
+  interactive = true,
 }: MapViewProps) {
   const l10n = useAppLocalizations();
   const [health] = useState(() => new TileHealth());
@@ -123,6 +129,7 @@ export function MapView({
       {engine.buildView({
         center,
         degradedBuilder: () => degradedBuilder(info),
+        interactive,
         mapController: controller?.tileController ?? null,
         markers,
         onMapEvent: controller === null ? null : (event) => controller.notifyTileMapEvent(event),

@@ -44,6 +44,8 @@ export interface TileMapViewArgs {
   readonly center: CoordPoint;
   /** The caller's offline placeholder. */
   readonly degradedBuilder: () => ReactNode;
+  /** False: no gestures and no keyboard focus. */
+  readonly interactive: boolean;
   readonly mapController: TileMapController | null;
   readonly markers: readonly MarkerData[];
   readonly onMapEvent: ((event: TileMapEvent) => void) | null;
@@ -79,6 +81,7 @@ export class TileMapEngine extends UrlTemplateMapEngine {
         center={args.center}
         source={this.config.tileSource}
         urlTemplate={template}
+        interactive={args.interactive}
         mapController={args.mapController}
         markers={args.markers}
         polylines={args.polylines}

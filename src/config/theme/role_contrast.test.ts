@@ -101,13 +101,28 @@ const uses: readonly Use[] = [
   {
     paint: 'accentText',
     kind: 'text',
-    where: 'links, text and nav buttons, dialog buttons, tonal buttons, glass buttons, the focus ring',
+    where:
+      'links, text and nav buttons, dialog buttons, tonal buttons, glass buttons, the focus ring around filled buttons',
     on: [
       ['surfaces', surfaces],
       ['accent tint', on(surfaces, 'accentTint')],
       ['picked range chip', on(glass, tint('accent', 0.16))],
       ['PIN gate tile', on(page, tint('accent', 0.12))],
       ['photo placeholder', thumb],
+    ],
+  },
+  {
+    paint: 'accentText',
+    kind: 'icon',
+    where: 'the focus ring, inside the focused control: over its fill, washed with the focus tint',
+    on: [
+      ['surfaces', on(surfaces, 'accentTint')],
+      ['fill', on(filled, 'accentTint')],
+      ['picked row', on(pickedRow, 'accentTint')],
+      ['tonal button', on(on(surfaces, 'accentTint'), 'accentTint')],
+      ['destructive tint', on(on(surfaces, tint('destructive', 0.14)), 'accentTint')],
+      ['success tint', on(on(surfaces, tint('success', 0.16)), 'accentTint')],
+      ['top of glass', on(glassTop, 'accentTint')],
     ],
   },
   {

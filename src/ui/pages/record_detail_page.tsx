@@ -119,6 +119,10 @@ function RecordDetail({
   return (
     <SystemBars>
       <div className={styles.page} data-record-id={record.id}>
+        {/* Before the content, so that the keyboard meets it first. */}
+        <div className={styles.back}>
+          <MapBackButton />
+        </div>
         <div className={styles.scroller}>
           <DetailMapHeader record={record} onOpenMap={() => navigator.pushNamed(spotMapRoute, record.id)} />
           <div className={styles.sheet}>
@@ -166,9 +170,6 @@ function RecordDetail({
               </div>
             </AppGroupCard>
           </div>
-        </div>
-        <div className={styles.back}>
-          <MapBackButton />
         </div>
         <div className={styles.toolbar}>
           <GlassToolbar>

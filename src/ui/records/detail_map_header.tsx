@@ -48,6 +48,7 @@ export function DetailMapHeader({ record, onOpenMap }: DetailMapHeaderProps) {
           polylines={[]}
           tileErrorThreshold={recordMapTileErrorThreshold}
           degradedBuilder={degradedBuilder}
+          interactive={false}
         />
       </div>
       <div className={styles.expand}>

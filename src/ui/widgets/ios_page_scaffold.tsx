@@ -3,7 +3,7 @@
  * bar that fades in as the content scrolls under it; the glass toolbar at the bottom of such pages; and
  * the system-bar colours every page applies.
  */
-import { type ReactNode, type Ref, type UIEvent, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, type UIEvent, useEffect, useRef } from 'react';
 import { AppTheme } from '../../config/app_theme';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { pageBack } from '../../platform/history/back_stack';
@@ -64,15 +64,23 @@ export function IosPageScaffold({
   };
 
   const bottomSpace = bottomBar == null ? 0 : bottomBarHeight + 22;
+  const bottomBarClearance =
+    bottomBar == null ? '0px' : `calc(${bottomBarHeight}px + max(env(safe-area-inset-bottom, 0px), 12px))`;
+  // The bar comes first in the document, so that the keyboard meets the back button before the content.
   return (
     <div className={styles.page}>
-      <div className={styles.scroller} onScroll={onScroll} data-page-scroller="">
+      <ToolbarRow barRef={bar} title={compactTitle ?? title} trailing={trailing} onBack={onBack} />
+      <div
+        className={styles.scroller}
+        style={{ '--bottom-bar-clearance': bottomBarClearance } as CSSProperties}
+        onScroll={onScroll}
+        data-page-scroller=""
+      >
         <div className={styles.topSpace} />
         <h1 className={styles.largeTitle}>{title}</h1>
         {children}
         <div style={{ blockSize: `calc(${bottomSpace}px + max(env(safe-area-inset-bottom, 0px), 16px))` }} />
       </div>
-      <ToolbarRow barRef={bar} title={compactTitle ?? title} trailing={trailing} onBack={onBack} />
       {bottomBar != null && <div className={styles.bottomBar}>{bottomBar}</div>}
     </div>
   );
