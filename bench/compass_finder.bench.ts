@@ -15,7 +15,7 @@ import { RecordStatus } from '../src/data/models/record_status';
 // tasks a reading set off count in full, and each rendering frame (style, layout, paint, the canvas's
 // raster and the commit) is shared among the readings it drew. The figures are printed for the whole run
 // and for each half; headless Chromium here paints canvases in software, which a phone's GPU does not.
-// Dial repaints are counted on the dial's canvas.
+// Dial repaints are counted on the dial's canvases.
 
 const readings = 600;
 /** Where the phone points when the page opens. */
@@ -85,21 +85,34 @@ async function runFinder(browser: Browser) {
     page,
     await boxFiles({ records: [car], settings: AppSettings.defaults().copyWith({ mapNetAgreed: true }) }),
   );
-  // Counts the paints of the dial's canvas (each starts by clearing it) and keeps the sensor's events.
+  // Counts the paints of the dial's canvases (each starts by clearing it) and keeps the sensor's events.
   await page.addInitScript(() => {
     const scope = window as unknown as { dialPaints: number; sensorAlphas: number[] };
     scope.dialPaints = 0;
     scope.sensorAlphas = [];
     const clear = CanvasRenderingContext2D.prototype.clearRect;
     CanvasRenderingContext2D.prototype.clearRect = function (...args) {
-      if (this.canvas.hasAttribute('data-compass-dial')) scope.dialPaints += 1;
+      if (this.canvas.closest('[data-compass-dial]') !== null) scope.dialPaints += 1;
       return clear.apply(this, args);
     };
-    // A time stamp in the trace where each reading arrives (before the page's own listeners run).
-    window.addEventListener('deviceorientationabsolute', (event) => {
+    // A time stamp in the trace where each reading arrives (before the page's own listeners run). Chromium
+    // sends the emulated sensor's readings as both "deviceorientationabsolute" and an absolute
+    // "deviceorientation", and polls the sensor for each type on a clock of its own: mostly the two
+    // events come as a pair, but now and then one type alone carries a reading the other skipped. The
+    // page takes a heading from either type and drops the twin of the one before; so does this count.
+    let last: { type: string; alpha: number | null; at: number } | null = null;
+    const onReading = (event: DeviceOrientationEvent) => {
+      if (event.type === 'deviceorientation' && !event.absolute) return;
+      const at = performance.now();
+      const twin =
+        last !== null && last.type !== event.type && last.alpha === event.alpha && at - last.at < 50;
+      last = { type: event.type, alpha: event.alpha, at };
+      if (twin) return;
       console.timeStamp('sensor-reading');
       scope.sensorAlphas.push(event.alpha ?? Number.NaN);
-    });
+    };
+    window.addEventListener('deviceorientationabsolute', onReading);
+    window.addEventListener('deviceorientation', onReading);
   });
   const send = await headingSensor(context, page);
   await send(startHeading);
