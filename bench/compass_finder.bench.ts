@@ -85,7 +85,8 @@ async function runFinder(browser: Browser) {
     page,
     await boxFiles({ records: [car], settings: AppSettings.defaults().copyWith({ mapNetAgreed: true }) }),
   );
-  // Counts the paints of the dial's canvases (each starts by clearing it) and keeps the sensor's events.
+  // Counts the paints of the dial's canvases (each starts by clearing it) or pictures, and keeps the
+  // sensor's events.
   await page.addInitScript(() => {
     const scope = window as unknown as { dialPaints: number; sensorAlphas: number[] };
     scope.dialPaints = 0;
@@ -95,6 +96,17 @@ async function runFinder(browser: Browser) {
       if (this.canvas.closest('[data-compass-dial]') !== null) scope.dialPaints += 1;
       return clear.apply(this, args);
     };
+    // A dial of pictures paints by giving them new ones: each new picture counts as a paint too.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (
+          record.target instanceof HTMLImageElement &&
+          record.target.closest('[data-compass-dial]') !== null
+        ) {
+          scope.dialPaints += 1;
+        }
+      }
+    }).observe(document, { subtree: true, attributeFilter: ['src'] });
     // A time stamp in the trace where each reading arrives (before the page's own listeners run). Chromium
     // sends the emulated sensor's readings as both "deviceorientationabsolute" and an absolute
     // "deviceorientation", and polls the sensor for each type on a clock of its own: mostly the two
@@ -129,8 +141,9 @@ async function runFinder(browser: Browser) {
 
   const paintsAt: number[] = [];
   await browser.startTracing(page, {
-    // The light categories only: the detailed ones slow the page down noticeably themselves.
-    categories: ['devtools.timeline', 'toplevel'],
+    // The light categories, and the timeline's own task events (below); the detailed ones slow the page
+    // down noticeably themselves.
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'],
   });
   const start = performance.now();
   for (let i = 0; i < readings; i++) {
@@ -155,10 +168,12 @@ test('compass finder under 600 readings at 60 Hz', async ({ browser }) => {
   const main = trace.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   expect(main, 'the renderer main thread in the trace').toBeDefined();
   const onMain = (event: TraceEvent) => event.pid === main!.pid && event.tid === main!.tid;
-  // Top-level tasks under whichever name this Chromium records them.
-  const taskName = trace.some((event) => onMain(event) && event.name === 'ThreadControllerImpl::RunTask')
-    ? 'ThreadControllerImpl::RunTask'
-    : 'RunTask';
+  // Top-level tasks: the timeline's "RunTask" takes in what runs after the task itself, such as the
+  // flush of a canvas drawn in it (its software raster); the scheduler's own task event, the fallback,
+  // ends before that.
+  const taskName = trace.some((event) => onMain(event) && event.name === 'RunTask')
+    ? 'RunTask'
+    : 'ThreadControllerImpl::RunTask';
   const tasks = trace
     .filter((event) => onMain(event) && event.ph === 'X' && event.name === taskName)
     .sort((a, b) => a.ts - b.ts);

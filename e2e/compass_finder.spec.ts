@@ -64,6 +64,23 @@ async function openFinder(
   return problems;
 }
 
+/**
+ * Where the dial shows the cardinal letter `index` (north, east, south, west): its centre from the
+ * dial's top-left corner, CSS pixels rounded to whole ones.
+ */
+async function letterSpot(page: Page, index: number): Promise<{ x: number; y: number }> {
+  const dial = await page.locator('[data-compass-dial]').boundingBox();
+  const letter = await page
+    .locator('[data-compass-dial] > *')
+    .nth(2 + index)
+    .boundingBox();
+  if (dial === null || letter === null) return { x: Number.NaN, y: Number.NaN };
+  return {
+    x: Math.round(letter.x + letter.width / 2 - dial.x),
+    y: Math.round(letter.y + letter.height / 2 - dial.y),
+  };
+}
+
 test('facing north with the car 100 m north: the arrow points up, 100 m, North; a turn east turns it left', async ({
   page,
   context,
@@ -85,6 +102,9 @@ test('facing north with the car 100 m north: the arrow points up, 100 m, North; 
   await expect.poll(() => arrowAngle(page), { timeout: 1000, intervals: [50] }).toBeCloseTo(-90, 0);
   expect(Date.now() - turnedAt).toBeLessThan(1000);
   await expect(page.locator('[data-heading]')).toHaveText('090');
+  // The card turned a quarter against the phone: north's letter at the left, east's at the top.
+  await expect.poll(() => letterSpot(page, 0)).toEqual({ x: 56, y: 144 });
+  await expect.poll(() => letterSpot(page, 1)).toEqual({ x: 144, y: 56 });
   expect(problems).toEqual([]);
 });
 

@@ -69,6 +69,25 @@ export function drawImageLayer(
   return canvas;
 }
 
+/**
+ * Draws once into a picture of `width` by `height` CSS pixels at the screen's density (at most
+ * `maxRatio`) and answers it as a PNG data URL, for an <img>: the compositor keeps an image's picture,
+ * where it takes a canvas's again on every frame that updates any layer. Empty where the browser has no
+ * 2D canvas.
+ */
+export function drawImageDataUrl(
+  width: number,
+  height: number,
+  maxRatio: number,
+  draw: (context: Context2D) => void,
+): string {
+  const canvas = document.createElement('canvas');
+  const context = prepareCanvas(canvas, width, height, maxRatio);
+  if (context === null) return '';
+  draw(context);
+  return canvas.toDataURL('image/png');
+}
+
 export interface CanvasTextBitmap {
   readonly image: CanvasImageSource;
   /** CSS pixels of the text's box: its advance width and the font's ascent plus descent. */

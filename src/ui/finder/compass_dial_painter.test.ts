@@ -85,42 +85,68 @@ const colors: DialColors = {
 };
 const labels = { north: 'N', east: 'E', south: 'S', west: 'W' };
 
-function paintAt(heading: number, cache = texts()): RecordingCanvas {
-  const canvas = new RecordingCanvas();
-  new CompassDialPainter({ heading, colors, labels, texts: cache }).paint(canvas, 288, 288);
-  return canvas;
+function painter(heading: number, cache = texts()): CompassDialPainter {
+  return new CompassDialPainter({ heading, colors, labels, texts: cache });
 }
 
-function at(canvas: RecordingCanvas, text: string): PlacedText {
-  return canvas.placed.find((placed) => placed.text === text)!;
+/** The card layer as painted, then turned as the compositor turns it about the dial's centre. */
+function cardAt(heading: number, cache = texts()): PlacedText[] {
+  const canvas = new RecordingCanvas();
+  const dial = painter(heading, cache);
+  dial.paintCard(canvas, 288, 288);
+  const turn = dial.cardTurnDegrees;
+  const radians = (turn * Math.PI) / 180;
+  return canvas.placed.map(({ text, x, y, turn: own }) => ({
+    text,
+    x: 144 + (x - 144) * Math.cos(radians) - (y - 144) * Math.sin(radians),
+    y: 144 + (x - 144) * Math.sin(radians) + (y - 144) * Math.cos(radians),
+    turn: own + turn,
+  }));
+}
+
+/** The letters' centres at a heading. */
+function lettersAt(heading: number, cache = texts()): PlacedText[] {
+  return painter(heading, cache)
+    .letters(288, 288)
+    .map(({ text, left, top }, index) => ({
+      text: 'NESW'[index],
+      x: left + text.width / 2,
+      y: top + text.height / 2,
+      turn: 0,
+    }));
+}
+
+function at(placed: PlacedText[], text: string): PlacedText {
+  return placed.find((each) => each.text === text)!;
 }
 
 describe('CompassDialPainter', () => {
   // r = 144: letters 88 px from the centre, degree numbers 114 px.
   it('at heading 0 has north and the 0 at the top, east to the right', () => {
-    const canvas = paintAt(0);
-    expect(at(canvas, 'N')).toMatchObject({ x: expect.closeTo(144, 6), y: expect.closeTo(56, 6), turn: 0 });
-    expect(at(canvas, 'E')).toMatchObject({ x: expect.closeTo(232, 6), y: expect.closeTo(144, 6), turn: 0 });
-    expect(at(canvas, '0')).toMatchObject({ x: expect.closeTo(144, 6), y: expect.closeTo(30, 6) });
-    expect(at(canvas, '0').turn).toBeCloseTo(0, 6);
+    const card = cardAt(0);
+    const letters = lettersAt(0);
+    expect(at(letters, 'N')).toMatchObject({ x: expect.closeTo(144, 6), y: expect.closeTo(56, 6) });
+    expect(at(letters, 'E')).toMatchObject({ x: expect.closeTo(232, 6), y: expect.closeTo(144, 6) });
+    expect(at(card, '0')).toMatchObject({ x: expect.closeTo(144, 6), y: expect.closeTo(30, 6) });
+    expect(at(card, '0').turn).toBeCloseTo(0, 6);
     // The 90 sits at the right with its top pointing outward, to the right.
-    expect(at(canvas, '90')).toMatchObject({ x: expect.closeTo(258, 6), y: expect.closeTo(144, 6) });
-    expect(at(canvas, '90').turn).toBeCloseTo(90, 6);
+    expect(at(card, '90')).toMatchObject({ x: expect.closeTo(258, 6), y: expect.closeTo(144, 6) });
+    expect(at(card, '90').turn).toBeCloseTo(90, 6);
   });
 
   it('at heading 90 has north at the left and east at the top, letters upright', () => {
-    const canvas = paintAt(90);
-    expect(at(canvas, 'N')).toMatchObject({ x: expect.closeTo(56, 6), y: expect.closeTo(144, 6), turn: 0 });
-    expect(at(canvas, 'E')).toMatchObject({ x: expect.closeTo(144, 6), y: expect.closeTo(56, 6), turn: 0 });
-    expect(at(canvas, '90')).toMatchObject({ x: expect.closeTo(144, 6), y: expect.closeTo(30, 6) });
-    expect(at(canvas, '0').turn).toBeCloseTo(-90, 6);
+    const card = cardAt(90);
+    const letters = lettersAt(90);
+    expect(at(letters, 'N')).toMatchObject({ x: expect.closeTo(56, 6), y: expect.closeTo(144, 6) });
+    expect(at(letters, 'E')).toMatchObject({ x: expect.closeTo(144, 6), y: expect.closeTo(56, 6) });
+    expect(at(card, '90')).toMatchObject({ x: expect.closeTo(144, 6), y: expect.closeTo(30, 6) });
+    expect(at(card, '0').turn).toBeCloseTo(-90, 6);
   });
 
   it('draws twelve numbers and four letters, laid out once for every later paint', () => {
     laidOut.length = 0;
     const cache = texts();
-    const first = paintAt(12, cache);
-    expect(first.placed.map((placed) => placed.text)).toEqual([
+    expect(cardAt(12, cache).map((placed) => placed.text)).toEqual([
       '0',
       '30',
       '60',
@@ -133,14 +159,25 @@ describe('CompassDialPainter', () => {
       '270',
       '300',
       '330',
-      'N',
-      'E',
-      'S',
-      'W',
     ]);
-    paintAt(200, cache);
+    lettersAt(12, cache);
+    cardAt(200, cache);
+    lettersAt(200, cache);
     expect(laidOut).toHaveLength(16);
     expect(cache.size).toBe(16);
+  });
+
+  it('paints no layer differently for another heading: the heading only turns the card and moves the letters', () => {
+    const record = (heading: number) => {
+      const canvas = new RecordingCanvas();
+      const dial = painter(heading);
+      dial.paintFace(canvas, 288, 288);
+      dial.paintCard(canvas, 288, 288);
+      dial.paintLubber(canvas, 288, 288);
+      return canvas.placed;
+    };
+    expect(record(137)).toEqual(record(0));
+    expect(painter(137).shouldRepaintLayers(painter(0))).toBe(false);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -155,7 +192,7 @@ describe('CompassDialPainter', () => {
     expect(next.shouldRepaint(old)).toBe(repaint);
   });
 
-  it('repaints for a new colour or label at the same heading', () => {
+  it('repaints the layers for a new colour or label at the same heading', () => {
     const cache = texts();
     const old = new CompassDialPainter({ heading: 10, colors, labels, texts: cache });
     const recoloured = new CompassDialPainter({
@@ -176,10 +213,8 @@ describe('CompassDialPainter', () => {
       labels: { ...labels },
       texts: cache,
     });
-    expect([recoloured.shouldRepaint(old), relabelled.shouldRepaint(old), same.shouldRepaint(old)]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    for (const check of ['shouldRepaint', 'shouldRepaintLayers'] as const) {
+      expect([recoloured[check](old), relabelled[check](old), same[check](old)]).toEqual([true, true, false]);
+    }
   });
 });

@@ -3,6 +3,11 @@
  * pointing outward, the four cardinal letters that travel with the card but stay upright, and the fixed
  * lubber mark at the top that shows where the phone points. The card turns against the heading.
  *
+ * The dial is painted in layers, stacked in this order: the face, the card (ticks and numbers, painted
+ * at heading 0 and turned as a whole), one layer per cardinal letter (placed, never turned) and the
+ * lubber mark. None of them depends on the heading: a new heading only turns the card and moves the
+ * letters (`cardTurnDegrees`, `letters`), which the compositor does without painting anything again.
+ *
  * The painter draws on the small part of the canvas API it names (`DialCanvas`), so its geometry can be
  * checked without a browser. Texts are laid out once per text, size, weight and colour and kept for the
  * whole run (`DialTextCache`): the 72 ticks carry only 12 distinct numbers, and a paint then only places
@@ -79,6 +84,14 @@ export const dialRepaintDegrees = 0.5;
 
 const toRadians = Math.PI / 180;
 
+/** A cardinal letter's layer: its laid-out text and where its top-left corner sits on the dial. */
+export interface PlacedLetter {
+  readonly text: LaidOutText;
+  /** CSS pixels from the dial's left and top edges. */
+  readonly left: number;
+  readonly top: number;
+}
+
 export class CompassDialPainter {
   readonly heading: number;
   readonly colors: DialColors;
@@ -99,7 +112,14 @@ export class CompassDialPainter {
 
   /** True when this painter would draw something visibly different from `old`. */
   shouldRepaint(old: CompassDialPainter): boolean {
-    if (Math.abs(shortestDelta(old.heading, this.heading)) >= dialRepaintDegrees) return true;
+    return (
+      Math.abs(shortestDelta(old.heading, this.heading)) >= dialRepaintDegrees ||
+      this.shouldRepaintLayers(old)
+    );
+  }
+
+  /** True when the layers themselves look different from `old`'s (colours or labels, not the heading). */
+  shouldRepaintLayers(old: CompassDialPainter): boolean {
     const a = this.colors;
     const b = old.colors;
     const l = this.labels;
@@ -118,29 +138,30 @@ export class CompassDialPainter {
     );
   }
 
-  /** Paints the dial into a canvas of `width` by `height` CSS pixels (drawn for a square one). */
-  paint(canvas: DialCanvas, width: number, height: number): void {
-    const r = width / 2;
-    const cx = width / 2;
-    const cy = height / 2;
-    const { colors } = this;
+  /** How far the card layer is turned, degrees clockwise: against the heading. */
+  get cardTurnDegrees(): number {
+    return -this.heading;
+  }
 
-    // Face and rim.
+  /** The face and rim, into a canvas of `width` by `height` CSS pixels (drawn for a square one). */
+  paintFace(canvas: DialCanvas, width: number, height: number): void {
     canvas.beginPath();
-    canvas.arc(cx, cy, r - 1, 0, Math.PI * 2);
-    canvas.fillStyle = colors.face;
+    canvas.arc(width / 2, height / 2, width / 2 - 1, 0, Math.PI * 2);
+    canvas.fillStyle = this.colors.face;
     canvas.fill();
     canvas.lineWidth = 1;
-    canvas.strokeStyle = colors.rim;
+    canvas.strokeStyle = this.colors.rim;
     canvas.stroke();
+  }
 
-    // The card, turned against the heading.
+  /** The card at heading 0: ticks and degree numbers around the centre, 0 at the top. */
+  paintCard(canvas: DialCanvas, width: number, height: number): void {
+    const r = width / 2;
     canvas.save();
-    canvas.translate(cx, cy);
-    canvas.rotate(-this.heading * toRadians);
+    canvas.translate(width / 2, height / 2);
     canvas.lineWidth = 1.2;
     canvas.lineCap = 'round';
-    canvas.strokeStyle = colors.tick;
+    canvas.strokeStyle = this.colors.tick;
     canvas.beginPath();
     for (let degree = 0; degree < 360; degree += 5) {
       const angle = (degree - 90) * toRadians;
@@ -156,47 +177,51 @@ export class CompassDialPainter {
     const degreeStyle: DialTextStyle = {
       size: 9,
       weight: 400,
-      color: colors.degreeLabel,
+      color: this.colors.degreeLabel,
       tabularFigures: true,
     };
     for (let degree = 0; degree < 360; degree += 30) {
       this.#paintRadialText(canvas, String(degree), degreeStyle, (degree - 90) * toRadians, r - 30);
     }
     canvas.restore();
+  }
 
-    // Cardinal letters: placed on the turning card, drawn upright.
-    const letterStyle: DialTextStyle = {
+  /**
+   * The cardinal letters north, east, south and west at this heading: placed on the turning card, drawn
+   * upright, each centred on its point.
+   */
+  letters(width: number, height: number): PlacedLetter[] {
+    const r = width / 2;
+    const style: DialTextStyle = {
       size: 15,
       weight: 600,
-      color: colors.cardinal,
+      color: this.colors.cardinal,
       tabularFigures: false,
     };
-    const letters: [number, string][] = [
-      [0, this.labels.north],
-      [90, this.labels.east],
-      [180, this.labels.south],
-      [270, this.labels.west],
-    ];
-    for (const [degree, label] of letters) {
-      const angle = (degree - this.heading - 90) * toRadians;
-      const x = cx + Math.cos(angle) * (r - 56);
-      const y = cy + Math.sin(angle) * (r - 56);
-      this.#paintCenteredText(canvas, label, x, y, letterStyle);
-    }
+    const { north, east, south, west } = this.labels;
+    return [north, east, south, west].map((label, index) => {
+      const text = this.#texts.get(label, style);
+      const angle = (index * 90 - this.heading - 90) * toRadians;
+      return {
+        text,
+        left: width / 2 + Math.cos(angle) * (r - 56) - text.width / 2,
+        top: height / 2 + Math.sin(angle) * (r - 56) - text.height / 2,
+      };
+    });
+  }
 
-    // The lubber mark: where the top of the phone points. It does not turn.
+  /** The lubber mark: where the top of the phone points. It does not turn. */
+  paintLubber(canvas: DialCanvas, width: number, height: number): void {
+    const r = width / 2;
+    const cx = width / 2;
+    const cy = height / 2;
     canvas.beginPath();
     canvas.moveTo(cx, cy - r + 3);
     canvas.lineTo(cx - 5.5, cy - r + 15);
     canvas.lineTo(cx + 5.5, cy - r + 15);
     canvas.closePath();
-    canvas.fillStyle = colors.lubber;
+    canvas.fillStyle = this.colors.lubber;
     canvas.fill();
-  }
-
-  #paintCenteredText(canvas: DialCanvas, text: string, x: number, y: number, style: DialTextStyle): void {
-    const laidOut = this.#texts.get(text, style);
-    laidOut.drawAt(canvas, x - laidOut.width / 2, y - laidOut.height / 2);
   }
 
   /** Text at `angle` and `radius` from the origin, its top pointing away from the origin. */
@@ -210,7 +235,8 @@ export class CompassDialPainter {
     canvas.save();
     canvas.rotate(angle + Math.PI / 2);
     canvas.translate(0, -radius);
-    this.#paintCenteredText(canvas, text, 0, 0, style);
+    const laidOut = this.#texts.get(text, style);
+    laidOut.drawAt(canvas, -laidOut.width / 2, -laidOut.height / 2);
     canvas.restore();
   }
 }

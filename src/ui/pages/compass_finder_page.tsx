@@ -4,8 +4,8 @@
  * say how far the guidance can be trusted.
  *
  * The rules live in `CompassFinderState`. This page renders when that state says the layout changed; on
- * the frames between (the heading turning) it only rewrites the heading figures, repaints the dial canvas
- * and turns the arrow, straight on their elements.
+ * the frames between (the heading turning) it only rewrites the heading figures, turns the dial and the
+ * arrow, straight on their elements.
  */
 import {
   Compass,
@@ -30,7 +30,7 @@ import { browserAppLifecycle } from '../../platform/app_lifecycle';
 import { useNavigator } from '../../platform/history/navigator_view';
 import { webCompassPermission } from '../../platform/host/web_host';
 import { useWatch } from '../../platform/state/use_watch';
-import { CompassDialCanvas, CompassDialSurface, dialSize } from '../finder/compass_dial';
+import { CompassDial, CompassDialSurface, dialSize } from '../finder/compass_dial';
 import type { DialColors, DialLabels } from '../finder/compass_dial_painter';
 import { CompassFinderState } from '../finder/compass_finder_state';
 import { CompassOffIcon } from '../finder/compass_off_icon';
@@ -222,8 +222,8 @@ function CompassBody({
   dialLabels.current = dialLabelsOf(l10n);
   const shown = useRef({ number: '', name: '' });
 
-  const canvasRef = useCallback((canvas: HTMLCanvasElement | null) => {
-    surface.current = canvas === null ? null : new CompassDialSurface(canvas);
+  const dialRef = useCallback((dial: HTMLDivElement | null) => {
+    surface.current = dial === null ? null : new CompassDialSurface(dial);
   }, []);
 
   // The turning parts, written straight to their elements: after every render and on every frame.
@@ -261,7 +261,7 @@ function CompassBody({
         <span ref={headingName} className={styles.headingName} />
       </div>
       <div className={styles.dial} style={{ inlineSize: dialSize, blockSize: dialSize }}>
-        <CompassDialCanvas canvasRef={canvasRef} label={l10n.compassLegendHeading} />
+        <CompassDial dialRef={dialRef} label={l10n.compassLegendHeading} />
         <TargetArrow elementRef={arrowRef} confident={finder.arrowConfident} />
       </div>
       <div className={styles.legend}>
