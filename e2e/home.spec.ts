@@ -102,6 +102,18 @@ test('first start: the consent dialog, and only after agreeing the map with the 
   expect(problems).toEqual([]);
 });
 
+test('the location marker, alone on the map, keeps no z-index of its own while fixes arrive', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await expect(loadedTile(page)).toBeVisible();
+  await expect(locationMarker(page)).toHaveCount(1);
+  // A few fixes from the receiver, each of them placing the marker again.
+  await page.waitForTimeout(1200);
+  expect(await locationMarker(page).evaluate((element) => element.style.zIndex)).toBe('');
+});
+
 test('save the spot: the success snack, then the island counts the time parked', async ({
   page,
   context,

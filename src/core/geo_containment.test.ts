@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseBoundaryLines, parseBoundaryRings, pointInAnyRing, pointInRing } from './geo_containment';
+import { parseBoundaryLines, parseBoundaryRings, pointInRing } from './geo_containment';
 
 describe('parseBoundaryRings', () => {
   it.each([
@@ -51,12 +51,5 @@ describe('pointInRing', () => {
     ['a ring of two points', [0, 0, 10, 10], 5, 5, false],
   ])('%s', (_name, ring, lat, lng, expected) => {
     expect(pointInRing(ring, lat, lng)).toBe(expected);
-  });
-
-  it('pointInAnyRing holds when any one ring holds', () => {
-    const far = [20, 20, 20, 30, 30, 30, 30, 20];
-    expect(pointInAnyRing([square, far], 25, 25)).toBe(true);
-    expect(pointInAnyRing([square, far], 15, 15)).toBe(false);
-    expect(pointInAnyRing([], 5, 5)).toBe(false);
   });
 });

@@ -58,7 +58,3 @@ export function pointInRing(ring: BoundaryRing, lat: number, lng: number): boole
   }
   return inside;
 }
-
-export function pointInAnyRing(rings: readonly BoundaryRing[], lat: number, lng: number): boolean {
-  return rings.some((ring) => pointInRing(ring, lat, lng));
-}

@@ -1,5 +1,5 @@
 import { yieldToEventLoop } from '../platform/task_slices';
-import { type BoundaryRing, parseBoundaryLines, parseBoundaryRings, pointInAnyRing } from './geo_containment';
+import { type BoundaryRing, parseBoundaryLines, parseBoundaryRings, pointInRing } from './geo_containment';
 import { MapRegion } from './region';
 import { ShoreIndex } from './shore_index';
 
@@ -28,21 +28,35 @@ class _BBox {
   }
 }
 
+/**
+ * A territory's rings, each with its own box: the territory's box alone lets through much of the world
+ * (Russia's spans every longitude once split at ±180, so all of Europe's fixes fell in it), and the test
+ * of a ring runs along every point of it.
+ */
 class _CountryBounds {
   private constructor(
     readonly rings: readonly BoundaryRing[],
     private readonly box: _BBox,
+    private readonly ringBoxes: readonly _BBox[],
   ) {}
 
   static fromRings(text: string): _CountryBounds {
     const rings = parseBoundaryRings(text);
-    return new _CountryBounds(rings, new _BBox(rings));
+    return new _CountryBounds(
+      rings,
+      new _BBox(rings),
+      rings.map((ring) => new _BBox([ring])),
+    );
   }
 
   /** A longitude given past ±180 (e.g. 190 for −170 in the Bering Strait) is tried in each wrap. */
   contains(lat: number, lng: number): boolean {
     for (const candidate of [lng, lng + 360, lng - 360]) {
-      if (this.box.contains(lat, candidate) && pointInAnyRing(this.rings, lat, candidate)) return true;
+      if (!this.box.contains(lat, candidate)) continue;
+      for (let i = 0; i < this.rings.length; i++) {
+        if (this.ringBoxes[i].contains(lat, candidate) && pointInRing(this.rings[i], lat, candidate))
+          return true;
+      }
     }
     return false;
   }

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { cssColor } from '../config/theme/app_colors';
 import { AppLogger } from '../core/app_logger';
 import { CoordPoint } from '../core/coord_transform';
-import { leafletMap, loadLeaflet } from '../platform/leaflet';
+import { leafletMap, loadLeaflet, loneMarker } from '../platform/leaflet';
 import { createObjectUrl, revokeObjectUrl } from '../platform/object_url';
 import type { MapTileSource } from './map_engine';
 import { LocationDot, markerHostClass, ParkingMarker } from './marker_icons';
@@ -292,6 +292,8 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
     const group = leaflet.layerGroup();
     const hosts: MarkerHost[] = [];
     const made: Leaflet.Marker[] = [];
+    const place = (position: Leaflet.LatLngTuple, options: Leaflet.MarkerOptions) =>
+      markers.length === 1 ? loneMarker(leaflet, position, options) : leaflet.marker(position, options);
     for (const marker of markers) {
       const element = document.createElement('div');
       const icon = leaflet.divIcon({
@@ -301,9 +303,9 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
         iconAnchor: [markerBox / 2, markerBox / 2],
       });
       made.push(
-        leaflet
-          .marker([marker.latitude, marker.longitude], { icon, interactive: false, keyboard: false })
-          .addTo(group),
+        place([marker.latitude, marker.longitude], { icon, interactive: false, keyboard: false }).addTo(
+          group,
+        ),
       );
       hosts.push({ element, kind: marker.kind });
     }

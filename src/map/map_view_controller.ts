@@ -33,6 +33,8 @@ export class MapViewController {
   #programmaticZoom: number | null = null;
   #nativeAttachedAt: number | null = null;
   #debounce: ReturnType<typeof setTimeout> | null = null;
+  /** When the pending centre report is due: 250 ms after the last camera event so far. */
+  #centerDueAt = 0;
 
   /** The handle on the tile camera, made on first use. */
   get tileController(): TileMapController {
@@ -116,15 +118,26 @@ export class MapViewController {
       if (event.kind === 'moveEnd' || event.kind === 'flingAnimationEnd') this.onGestureEnd?.();
     }
     if (this.#tileController !== null && this.onCenterChanged !== null) {
-      if (this.#debounce !== null) clearTimeout(this.#debounce);
-      this.#debounce = setTimeout(() => {
-        this.#debounce = null;
-        const tile = this.#tileController;
-        if (tile === null || !tile.isAttached) return;
-        this.onCenterChanged?.(tile.camera.center);
-      }, centerDebounceMs);
+      // Every camera move brings three events (a followed fix one move a second, a drag one a frame):
+      // the pending timer is left running and only the time it is due moves on, and once it fires early
+      // it waits out the rest.
+      this.#centerDueAt = Date.now() + centerDebounceMs;
+      this.#debounce ??= setTimeout(this.#reportCenterWhenDue, centerDebounceMs);
     }
   }
+
+  readonly #reportCenterWhenDue = (): void => {
+    const wait = this.#centerDueAt - Date.now();
+    if (wait > 0) {
+      // Never longer than one delay, even when the wall clock was set back meanwhile.
+      this.#debounce = setTimeout(this.#reportCenterWhenDue, Math.min(wait, centerDebounceMs));
+      return;
+    }
+    this.#debounce = null;
+    const tile = this.#tileController;
+    if (tile === null || !tile.isAttached) return;
+    this.onCenterChanged?.(tile.camera.center);
+  };
 
   notifyNativeCameraMove(target: LatLng, zoom: number): void {
     this.#lastKnownZoom = zoom;

@@ -40,3 +40,20 @@ export function leafletMap(
   }
   return map;
 }
+
+/**
+ * A marker whose element never gets a z-index of its own. Leaflet stacks markers by how far down the
+ * screen they stand and writes that z-index on every move; a marker alone on its map has none to stand
+ * in front of, and the write costs a style and stacking update in every frame it moves (every fix of the
+ * home map). The marker pane still lies above the tiles.
+ */
+export function loneMarker(
+  leaflet: typeof Leaflet,
+  position: Leaflet.LatLngExpression,
+  options: Leaflet.MarkerOptions,
+): Leaflet.Marker {
+  const marker = leaflet.marker(position, options);
+  // Leaflet's one place that writes the marker's z-index (after a move, on hover and on a new offset).
+  (marker as unknown as { _updateZIndex: (offset: number) => void })._updateZIndex = () => {};
+  return marker;
+}

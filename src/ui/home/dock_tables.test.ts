@@ -10,6 +10,7 @@ import {
   recordButtonSpec,
   type StatusRowInput,
   type StatusRowView,
+  sameFixOnDock,
   statusRowView,
 } from './dock_tables';
 
@@ -168,5 +169,27 @@ describe('the status row', () => {
     ],
   ])('%s', (_label, input, expected) => {
     expect(statusRowView({ ...idle, ...input }, en)).toEqual(expected);
+  });
+});
+
+describe('whether a new fix changes what the dock shows', () => {
+  const at = (lat: number, lng: number, acc: number | null, time = 0) =>
+    new LocationFix({ lat, lng, alt: 34, acc, at: time });
+  const base = at(52.52001, 13.40501, 6.2);
+  it.each<[string, LocationFix | null, LocationFix | null, boolean]>([
+    ['no fix either time', null, null, true],
+    ['the first fix', null, base, false],
+    ['the fix is gone', base, null, false],
+    ['a metre away, the same four decimals, later', base, at(52.52004, 13.40504, 6.4, 1000), true],
+    ['the latitude rounds to the next figure', base, at(52.52007, 13.40501, 6.2), false],
+    ['the longitude rounds to the next figure', base, at(52.52001, 13.40494, 6.2), false],
+    ['an accuracy that rounds to another metre', base, at(52.52001, 13.40501, 6.5), false],
+    ['an accuracy that loses its chip', base, at(52.52001, 13.40501, null), false],
+    ['neither has an accuracy', at(52.52, 13.405, null), at(52.52, 13.405, null), true],
+    // 20 m and 20.4 m both read "±20 m", but the second is no longer in the good band.
+    ['the same metres in another colour band', at(52.52, 13.405, 20), at(52.52, 13.405, 20.4), false],
+  ])('%s', (_label, before, after, same) => {
+    expect(sameFixOnDock(before, after)).toBe(same);
+    expect(sameFixOnDock(after, before)).toBe(same);
   });
 });

@@ -7,6 +7,7 @@ import { GeoUtils } from '../../core/geo_utils';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { LocationFix } from '../../services/location/location_service';
 import { RecordFlowStep } from '../../state/home_flow_controller';
+import { accuracyBand, accuracyText } from '../widgets/accuracy_chip';
 import type { AppButtonVariant } from '../widgets/app_buttons';
 import { isolateLtr } from '../widgets/bidi';
 
@@ -89,6 +90,19 @@ export interface StatusRowView {
 /** "lat, lng" with 4 decimals, kept left to right inside right-to-left text. */
 function coordinates(latitude: number, longitude: number): string {
   return isolateLtr(GeoUtils.formatLatLng(latitude, longitude));
+}
+
+/**
+ * Whether the dock shows two fixes alike: both absent, or the same coordinates at the four decimals of
+ * the status row and the same accuracy chip. A fix that changes neither (most of them, a second apart)
+ * does not draw the dock again.
+ */
+export function sameFixOnDock(a: LocationFix | null, b: LocationFix | null): boolean {
+  if (a === b) return true;
+  if (a === null || b === null) return false;
+  if (GeoUtils.formatLatLng(a.lat, a.lng) !== GeoUtils.formatLatLng(b.lat, b.lng)) return false;
+  if (a.acc === null || b.acc === null) return a.acc === b.acc;
+  return accuracyText(a.acc) === accuracyText(b.acc) && accuracyBand(a.acc) === accuracyBand(b.acc);
 }
 
 interface RowContent {

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../l10n/l10n_context';
 import { useSelect, useWatch } from '../../platform/state/use_watch';
 import type { LocationFix } from '../../services/location/location_service';
 import type { HomeController } from '../../state/home_controller';
-import type { HomeFlowController } from '../../state/home_flow_controller';
+import type { HomeFlowController, RecordFlowStep } from '../../state/home_flow_controller';
 import type { RecordsController } from '../../state/records_controller';
 import { GlassIconButton } from '../widgets/glass';
 import { SoftReminderBanner } from '../widgets/soft_reminder_banner';
@@ -62,13 +62,49 @@ const DockIconButtons = memo(function DockIconButtons(props: DockIconButtonsProp
   );
 });
 
+/** What the dock shows of the home controller, apart from the fix (which comes from the page). */
+interface DockHomeState {
+  readonly locating: boolean;
+  readonly locateError: string | null;
+  readonly flowStep: RecordFlowStep;
+  readonly photoWaiting: boolean;
+  readonly busy: boolean;
+  readonly locationPermitted: boolean;
+  readonly photoPossible: boolean;
+}
+
+function dockHomeState(home: HomeController): DockHomeState {
+  return {
+    locating: home.isLocating,
+    locateError: home.locateError,
+    flowStep: home.flowStep,
+    photoWaiting: home.hasPendingPhoto,
+    busy: home.isRecording,
+    locationPermitted: home.hasLocationPermission,
+    photoPossible: home.hasCameraPermission && home.hasPhotoTarget,
+  };
+}
+
+function sameDockHomeState(a: DockHomeState, b: DockHomeState): boolean {
+  return (
+    a.locating === b.locating &&
+    a.locateError === b.locateError &&
+    a.flowStep === b.flowStep &&
+    a.photoWaiting === b.photoWaiting &&
+    a.busy === b.busy &&
+    a.locationPermitted === b.locationPermitted &&
+    a.photoPossible === b.photoPossible
+  );
+}
+
 /**
  * The column at the bottom trailing corner (safe area below it): the soft reminder, the adjust toggle,
- * the locate button and the action dock.
+ * the locate button and the action dock. The home controller notifies for every fix; the dock draws
+ * again only when what it shows of the controller changes.
  */
 export function HomeBottomDock(props: HomeBottomDockProps) {
   const { fix, degraded, records } = props;
-  const home = useWatch(props.home);
+  const home = useSelect(props.home, dockHomeState, sameDockHomeState);
   const flow = useWatch(props.flow);
   const softReminder = useSelect(records, (controller) => controller.softReminderVisible);
   // The same element on every render, so that a new fix does not draw the banner again.
@@ -91,15 +127,15 @@ export function HomeBottomDock(props: HomeBottomDockProps) {
         <HomeActionDock
           fix={fix}
           degraded={degraded}
-          locating={home.isLocating}
+          locating={home.locating}
           locateError={home.locateError}
           adjusting={adjusting}
           adjustedPoint={flow.adjustedPoint}
           flowStep={home.flowStep}
-          photoWaiting={home.hasPendingPhoto}
-          busy={home.isRecording}
-          locationPermitted={home.hasLocationPermission}
-          photoPossible={home.hasCameraPermission && home.hasPhotoTarget}
+          photoWaiting={home.photoWaiting}
+          busy={home.busy}
+          locationPermitted={home.locationPermitted}
+          photoPossible={home.photoPossible}
           onLocate={props.onStatusLocate}
           onSatelliteDetails={props.onSatelliteDetails}
           onRecord={props.onRecord}

@@ -11,6 +11,7 @@ import type { StackNavigator } from '../../platform/history/stack_navigator';
 import { useSelect, useWatch } from '../../platform/state/use_watch';
 import type { LocationFix } from '../../services/location/location_service';
 import type { HomeController } from '../../state/home_controller';
+import { sameFixOnDock } from '../home/dock_tables';
 import { HomeAdjustPin } from '../home/home_adjust_pin';
 import { HomeBottomDock } from '../home/home_bottom_dock';
 import { HomeFlowConfirmOverlay } from '../home/home_flow_confirm_overlay';
@@ -128,7 +129,7 @@ export function HomePage() {
         {adjusting && <HomeAdjustPin />}
         <HomeTopBar />
         {record !== null && <HomeParkingIsland record={record} onEnd={state.endParkingSession} />}
-        <WithCurrentFix home={home}>
+        <WithCurrentFix home={home} same={sameFixOnDock}>
           {(fix) => (
             <HomeBottomDock
               measureRef={dockRef}
@@ -187,13 +188,18 @@ function markersFor(engine: MapEngine, fix: LocationFix | null, pinned: CoordPoi
   ];
 }
 
-/** Draws its child with the current fix, again whenever the fix changes, without the page drawing. */
+/**
+ * Draws its child with the current fix, again whenever the fix changes (or, given `same`, whenever it
+ * changes what the child shows of it), without the page drawing.
+ */
 function WithCurrentFix({
   home,
+  same,
   children,
 }: {
   readonly home: HomeController;
+  readonly same?: (a: LocationFix | null, b: LocationFix | null) => boolean;
   readonly children: (fix: LocationFix | null) => ReactNode;
 }) {
-  return children(useSelect(home, (h) => h.currentFix));
+  return children(useSelect(home, (h) => h.currentFix, same));
 }
