@@ -6,7 +6,7 @@
  */
 import './config/theme/theme.css';
 import { AppWindow, CircleAlert, type LucideIcon } from 'lucide-react';
-import { type ReactNode, StrictMode, useEffect, useLayoutEffect, useReducer } from 'react';
+import { type ReactNode, StrictMode, startTransition, useEffect, useLayoutEffect, useReducer } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { type AppDependencies, appNavigator, TessaroApp } from './app';
@@ -48,7 +48,7 @@ import { OpfsFileSystem } from './platform/fs/opfs_file_system';
 import { appBackStack } from './platform/history/back_stack';
 import { type EndTimerRequest, endTimerRequestAt } from './platform/host/parking_timer_host';
 import { registerWebHost } from './platform/host/web_host';
-import { afterNextPaint } from './platform/next_paint';
+import { afterNextPaint, afterNextPaintIdle } from './platform/next_paint';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
@@ -505,11 +505,16 @@ async function showScreen(
     case 'app':
       await preloadCatalogue(appLocale(screen.dependencies.localeOverride.value));
       appNavigator();
-      render(
-        root,
-        <AfterCommit onCommit={onAppCommitted}>
-          <TessaroApp dependencies={screen.dependencies} />
-        </AfterCommit>,
+      // As a transition, React renders the app's first screen in slices that leave the main thread free
+      // between them (an urgent render is one task, longer than a tap may wait on a slow phone); the
+      // launch screen stays until the commit.
+      startTransition(() =>
+        render(
+          root,
+          <AfterCommit onCommit={onAppCommitted}>
+            <TessaroApp dependencies={screen.dependencies} />
+          </AfterCommit>,
+        ),
       );
       return;
     case 'blank':
@@ -576,9 +581,10 @@ export async function main(container: HTMLElement): Promise<void> {
     onReleaseFailed: AppLogger.logged('让出本地数据失败（不冒泡）', true),
   });
   // 5. Off the path to the first screen: the service worker, which loads and starts a script of its own
-  // (a registration stays from one run to the next), and the regions, which only the map engine and the
-  // navigation links need.
+  // (a registration stays from one run to the next) once the first screen leaves the main thread idle,
+  // and the regions, which only the map engine and the navigation links need.
   firstFrameDrawn
+    .then(afterNextPaintIdle)
     .then(serviceWorkerRegistration)
     .catch(AppLogger.logged('Service Worker 注册失败（不冒泡）', true));
   firstFrameDrawn.then(loadRegionBoundaries).catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));

@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense } from 'react';
 import { type CoordPoint, gcj02ToWgs84, wgs84ToGcj02 } from '../core/coord_transform';
 import { amapViewType } from '../platform/host/amap_view_names';
 import { platformViews } from '../platform/host/platform_views';
-import { afterNextPaint } from '../platform/next_paint';
+import { afterNextPaintIdle } from '../platform/next_paint';
 import type { MapEngine, MapTileSource } from './map_engine';
 import type { MapViewController } from './map_view_controller';
 import type { MarkerData } from './markers';
@@ -19,11 +19,11 @@ export interface AMapViewArgs {
 
 /**
  * The AMap view's drawing, with the classes of its native view, and the host's view load once the first
- * frame is drawn: the native view draws nothing before its own script (Leaflet's, in the web host) is in
- * anyway, and the first screen does not wait for any of them.
+ * frame is drawn and the main thread is idle: the native view draws nothing before its own script
+ * (Leaflet's, in the web host) is in anyway, and the first screen does not wait for any of them.
  */
 const AMapEngineView = lazy(async () => {
-  await afterNextPaint();
+  await afterNextPaintIdle();
   const [view] = await Promise.all([import('./amap_engine_view'), platformViews.prepare(amapViewType)]);
   return { default: view.AMapEngineView };
 });

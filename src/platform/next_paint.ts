@@ -18,3 +18,17 @@ export function afterNextPaint(): Promise<void> {
     });
   });
 }
+
+/** The longest wait for an idle moment: a page kept busy still gets to what waits for one. */
+const idleTimeoutMs = 1000;
+
+/**
+ * Resolves once the main thread is idle after the next frame, for work that the screen just drawn does
+ * not need and that would otherwise compete with its first taps; where the browser reports no idle time,
+ * just after the frame.
+ */
+export async function afterNextPaintIdle(): Promise<void> {
+  await afterNextPaint();
+  if (typeof requestIdleCallback !== 'function') return;
+  await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs }));
+}

@@ -35,3 +35,18 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration |
   registration ??= register();
   return registration;
 }
+
+/**
+ * The worker's registration if there is one already, registered in this run or an earlier one; null
+ * otherwise. Registers nothing.
+ */
+export async function existingServiceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  if (registration !== null) return registration;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
+  try {
+    return (await navigator.serviceWorker.getRegistration('/')) ?? null;
+  } catch (error) {
+    AppLogger.e('读取 Service Worker 注册失败（不冒泡）', error);
+    return null;
+  }
+}

@@ -33,6 +33,8 @@ function fakeRegistration() {
 }
 
 let registration: ReturnType<typeof fakeRegistration> | null;
+/** How often the host asked for the registration to be made. */
+let registered: number;
 let permission: string;
 let messageListeners: ((event: ServiceWorkerMessageEvent) => void)[];
 const controller = { worker: 'controller' };
@@ -40,7 +42,11 @@ const controller = { worker: 'controller' };
 function setUp() {
   const bus = new ChannelBus();
   registerParkingTimerHost(bus.host, {
-    registration: async () => registration,
+    registration: async () => {
+      registered++;
+      return registration;
+    },
+    existingRegistration: async () => registration,
     notificationPermission: () => permission,
     serviceWorker: {
       controller,
@@ -68,6 +74,7 @@ const showArgs = {
 
 beforeEach(() => {
   registration = fakeRegistration();
+  registered = 0;
   permission = 'granted';
   messageListeners = [];
 });
@@ -115,11 +122,13 @@ describe('show and hide', () => {
     await expect(app.invokeMethod('show', { text: 'x' })).rejects.toMatchObject({ code: 'INVALID_ARGUMENT' });
   });
 
-  it('hides the ongoing notification', async () => {
+  it('hides the ongoing notification, without registering a worker to do so', async () => {
     const { app } = setUp();
     await app.invokeMethod('show', showArgs);
+    registered = 0;
     await expect(app.invokeMethod('hide')).resolves.toBeNull();
     expect(registration!.shown.every((n) => n.closed)).toBe(true);
+    expect(registered).toBe(0);
   });
 });
 
@@ -175,6 +184,7 @@ describe('the end action', () => {
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => printed.push(String(line)));
     registerParkingTimerHost(bus.host, {
       registration: async () => registration,
+      existingRegistration: async () => registration,
       notificationPermission: () => permission,
       serviceWorker: { controller, addEventListener: (_type, listener) => messageListeners.push(listener) },
     });

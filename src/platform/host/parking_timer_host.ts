@@ -59,8 +59,13 @@ export interface ServiceWorkerMessageEvent {
 }
 
 export interface ParkingTimerHostEnvironment {
-  /** The service worker registration, or null where there is none. */
+  /** The service worker registration, made on first use; null where there is none. */
   readonly registration: () => Promise<TimerNotificationRegistration | null>;
+  /**
+   * The registration if the worker is registered already (from this run or an earlier one), else null:
+   * what a hidden notification needs, without fetching and starting the worker for nothing at start-up.
+   */
+  readonly existingRegistration: () => Promise<TimerNotificationRegistration | null>;
   /** `Notification.permission`: "granted", "denied" or "default". */
   readonly notificationPermission: () => string;
   /** `navigator.serviceWorker`, or null where the browser has none. */
@@ -188,7 +193,8 @@ export function registerParkingTimerHost(
         return true;
       }
       case 'hide': {
-        const registration = await env.registration();
+        // With no worker registered there is no notification of ours to close.
+        const registration = await env.existingRegistration();
         if (registration === null) return null;
         for (const notification of await registration.getNotifications({ tag: parkingTimerTag })) {
           notification.close();

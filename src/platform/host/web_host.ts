@@ -1,5 +1,5 @@
 import { type ChannelMessenger, channelBus } from '../channels/channel_bus';
-import { serviceWorkerRegistration } from '../service_worker';
+import { existingServiceWorkerRegistration, serviceWorkerRegistration } from '../service_worker';
 import { amapViewType } from './amap_view_names';
 import { registerAppInfoHost } from './app_info_host';
 import { CompassHost, requestOrientationPermission } from './compass_host';
@@ -37,6 +37,8 @@ export function registerWebHost(messenger: ChannelMessenger = channelBus.host): 
   registerGnssStatusHost(messenger);
   registerParkingTimerHost(messenger, {
     registration: serviceWorkerRegistration as ParkingTimerHostEnvironment['registration'],
+    existingRegistration:
+      existingServiceWorkerRegistration as ParkingTimerHostEnvironment['existingRegistration'],
     notificationPermission: () => (typeof Notification === 'undefined' ? 'denied' : Notification.permission),
     serviceWorker: 'serviceWorker' in navigator ? navigator.serviceWorker : null,
   });

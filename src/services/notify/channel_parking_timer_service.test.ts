@@ -98,6 +98,7 @@ describe('show', () => {
         showNotification: async (title, options) => void shown.push({ title, options }),
         getNotifications: async () => [],
       }),
+      existingRegistration: async () => null,
       notificationPermission: () => 'granted',
       serviceWorker: null,
     });

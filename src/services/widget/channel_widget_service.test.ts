@@ -165,6 +165,7 @@ describe('the calls and their answers', () => {
     const bus = new ChannelBus();
     registerParkingTimerHost(bus.host, {
       registration: async () => null,
+      existingRegistration: async () => null,
       notificationPermission: () => 'denied',
       serviceWorker: null,
     });
