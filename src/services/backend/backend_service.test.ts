@@ -135,6 +135,19 @@ describe('BackendService.checkForUpdate', () => {
     expect(backend.requests[0].maxBodyBytes).toBeGreaterThan(0);
   });
 
+  it('shares one request between checks that overlap, and asks again once it is answered', async () => {
+    const backend = new FakeBackend().answer(200, {}).answer(500, 'down').answer(200, {});
+    const service = serviceFor(backend);
+    const [first, second] = await Promise.all([service.checkForUpdate(41), service.checkForUpdate(41, 40)]);
+    expect([first.available, second.available]).toEqual([false, false]);
+    expect(backend.requests).toHaveLength(1);
+    // A failed request fails every check that shared it, and is not kept for the next one.
+    const failed = await Promise.allSettled([service.checkForUpdate(41), service.checkForUpdate(41)]);
+    expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    await service.checkForUpdate(41);
+    expect(backend.requests).toHaveLength(3);
+  });
+
   it('answers the verified update', async () => {
     const metadata = signed({
       versionCode: 43,

@@ -36,6 +36,7 @@ function typeName(error: unknown): string {
 export class BackendService {
   readonly #client: BackendApiClient;
   readonly #osVersion: () => Promise<string>;
+  readonly #latestInFlight = new Map<number, Promise<string>>();
 
   private constructor(client: BackendApiClient, osVersion: () => Promise<string>) {
     this.#client = client;
@@ -79,7 +80,7 @@ export class BackendService {
     currentVersionCode: number,
     minAcceptedVersionCode: number | null = null,
   ): Promise<AppUpdateInfo> {
-    const text = await this.#client.request('GET', `/v1/updates/latest?versionCode=${currentVersionCode}`);
+    const text = await this.#latestUpdateText(currentVersionCode);
     const answer: unknown = JSON.parse(text);
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
       throw new BackendApiException({ message: '服务器响应格式无效。' });
@@ -97,6 +98,21 @@ export class BackendService {
         this.#client.allowedDomains,
       ) ?? AppUpdateInfo.noUpdate
     );
+  }
+
+  /**
+   * The backend's answer on the latest update. Checks that overlap (the start's check and the settings
+   * page's daily one, when the app opens on that page) share one request.
+   */
+  #latestUpdateText(currentVersionCode: number): Promise<string> {
+    let pending = this.#latestInFlight.get(currentVersionCode);
+    if (pending === undefined) {
+      pending = this.#client
+        .request('GET', `/v1/updates/latest?versionCode=${currentVersionCode}`)
+        .finally(() => this.#latestInFlight.delete(currentVersionCode));
+      this.#latestInFlight.set(currentVersionCode, pending);
+    }
+    return pending;
   }
 
   /**

@@ -76,7 +76,6 @@ export async function maybeCheckDaily(
 ): Promise<void> {
   const settings = context.scope.settingsController;
   const now = Date.now();
-  const lastCheckAt = settings.lastUpdateCheckAt;
   let verified: AppUpdateInfo | null;
   try {
     verified = await backend.verifyCachedUpdate(
@@ -87,7 +86,8 @@ export async function maybeCheckDaily(
     verified = null;
   }
   if (!context.mounted) return;
-  if (!updateCheckDue(lastCheckAt, now)) {
+  // Read after the wait: the start's own check may have stored its time meanwhile.
+  if (!updateCheckDue(settings.lastUpdateCheckAt, now)) {
     row.applyPending(verified, settings.ignoredUpdateVersionCode);
     return;
   }
