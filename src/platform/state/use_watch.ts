@@ -35,6 +35,15 @@ export function useWatch<T extends Listenable>(listenable: T): T {
 }
 
 /**
+ * For `useSelect`'s `equals` when `pick` builds a record of several fields: equal when every field is
+ * (by `Object.is`).
+ */
+export function sameFields<R extends object>(a: R, b: R): boolean {
+  const keys = Object.keys(a) as (keyof R)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
  * The part of `listenable` that `pick` selects; the component renders again only when a notification
  * changes it (by `Object.is`, or by `equals` when given). `pick` may be a new function on every render.
  */

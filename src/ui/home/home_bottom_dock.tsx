@@ -2,7 +2,7 @@ import { LocateFixed, MapPinPen, X } from 'lucide-react';
 import { memo, type Ref, useMemo } from 'react';
 import { AppLogger } from '../../core/app_logger';
 import { useAppLocalizations } from '../../l10n/l10n_context';
-import { useSelect, useWatch } from '../../platform/state/use_watch';
+import { sameFields, useSelect, useWatch } from '../../platform/state/use_watch';
 import type { LocationFix } from '../../services/location/location_service';
 import type { HomeController } from '../../state/home_controller';
 import type { HomeFlowController, RecordFlowStep } from '../../state/home_flow_controller';
@@ -85,18 +85,6 @@ function dockHomeState(home: HomeController): DockHomeState {
   };
 }
 
-function sameDockHomeState(a: DockHomeState, b: DockHomeState): boolean {
-  return (
-    a.locating === b.locating &&
-    a.locateError === b.locateError &&
-    a.flowStep === b.flowStep &&
-    a.photoWaiting === b.photoWaiting &&
-    a.busy === b.busy &&
-    a.locationPermitted === b.locationPermitted &&
-    a.photoPossible === b.photoPossible
-  );
-}
-
 /**
  * The column at the bottom trailing corner (safe area below it): the soft reminder, the adjust toggle,
  * the locate button and the action dock. The home controller notifies for every fix; the dock draws
@@ -104,7 +92,7 @@ function sameDockHomeState(a: DockHomeState, b: DockHomeState): boolean {
  */
 export function HomeBottomDock(props: HomeBottomDockProps) {
   const { fix, degraded, records } = props;
-  const home = useSelect(props.home, dockHomeState, sameDockHomeState);
+  const home = useSelect(props.home, dockHomeState, sameFields);
   const flow = useWatch(props.flow);
   const softReminder = useSelect(records, (controller) => controller.softReminderVisible);
   // The same element on every render, so that a new fix does not draw the banner again.
