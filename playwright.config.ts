@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/chromium_launch';
 
@@ -9,7 +10,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Each worker drives a software-rendered Chromium of several processes, so a third of the cores keeps
+  // them fed without starving the pages they drive; E2E_WORKERS sets it by hand.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 3)),
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],

@@ -11,6 +11,7 @@ import { expect, test } from './fixtures/app_test';
 import { arrowAngle, headingSensor } from './fixtures/heading_sensor';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
+import { settled } from './settled';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
 // The compass finder and its calibration guide on the real build: headings from Chromium's emulated
@@ -195,11 +196,11 @@ for (const [tag, l10n] of shotLanguages) {
         accuracy: 5,
       });
       await expect(page.getByText(l10n.compassHeadingUnreliableHint)).toHaveCount(0);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: join(shotsDir, `finder-${tag}-${scheme}.png`) });
       await page.getByRole('button', { name: l10n.compassCalibrationAction }).first().click();
       await expect(page.getByRole('heading', { name: l10n.compassCalibrationTitle })).toBeVisible();
-      await page.waitForTimeout(700);
+      await settled(page);
       await page.screenshot({ path: join(shotsDir, `calibration-${tag}-${scheme}.png`) });
       await context.close();
     });

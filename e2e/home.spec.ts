@@ -12,9 +12,10 @@ import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { controlGeoPermission, setGeoPermission } from './fixtures/geo_permission';
 import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
-import { keepReporting, stopReporting } from './fixtures/receiver';
+import { countFixes, keepReporting, stopReporting } from './fixtures/receiver';
 import { isTileRequest, routeTiles } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
+import { mapAtRest, settled, settledText } from './settled';
 import { boxFiles, savedRecord, seedStore, storedRecords, storeFiles } from './store_seed';
 
 // The home screen on the real build over a real OPFS store, in Chromium with an emulated position in
@@ -75,12 +76,14 @@ test('first start: the consent dialog, and only after agreeing the map with the 
 }) => {
   const problems = watchProblems(page);
   const requests = recordRequests(context);
+  const fixes = await countFixes(page);
   const tiles = await openHome(page, context, AppSettings.defaults());
   const consent = page.getByRole('alertdialog', { name: en.mapNetConsentTitle });
   await expect(consent).toBeVisible();
-  // Behind the dialog the offline grid, and not one tile asked for.
+  // Behind the dialog the offline grid, and not one tile asked for, also once fixes have come in.
   await expect(grid(page)).toHaveAttribute('data-degraded-cause', 'noConsent');
-  await page.waitForTimeout(1000);
+  await expect.poll(fixes).toBeGreaterThanOrEqual(2);
+  await settled(page);
   expect(requests.filter(isTileRequest)).toEqual([]);
 
   await page.getByRole('button', { name: en.mapNetConsentAgreeBtn }).click();
@@ -106,11 +109,14 @@ test('the location marker, alone on the map, keeps no z-index of its own while f
   page,
   context,
 }) => {
+  const fixes = await countFixes(page);
   await openHome(page, context);
   await expect(loadedTile(page)).toBeVisible();
   await expect(locationMarker(page)).toHaveCount(1);
   // A few fixes from the receiver, each of them placing the marker again.
-  await page.waitForTimeout(1200);
+  const seen = await fixes();
+  await expect.poll(fixes).toBeGreaterThanOrEqual(seen + 3);
+  await settled(page);
   expect(await locationMarker(page).evaluate((element) => element.style.zIndex)).toBe('');
 });
 
@@ -224,7 +230,8 @@ test('adjust mode: the spot is saved where the pin stands, without a quality gra
   // The pin's point, as the status row shows it once the map has settled.
   const subtitle = page.getByText(/^\u2066\d+\.\d{4}, \d+\.\d{4}\u2069$/);
   await expect(subtitle).not.toHaveText('\u206652.5200, 13.4050\u2069');
-  const [lat, lng] = (await subtitle.textContent())!
+  await mapAtRest(page);
+  const [lat, lng] = (await settledText(subtitle))
     .replace(/[\u2066\u2069]/g, '')
     .split(', ')
     .map(Number);
@@ -281,11 +288,13 @@ test('location not allowed yet: the guide stays, and its action asks the browser
   context,
 }) => {
   await controlGeoPermission(context, 'prompt');
+  await page.clock.install();
   await openHome(page, context);
   await expect(page.getByText(en.statusNotLocated)).toBeVisible();
   await recordButton(page).click();
   await expect(locationGuide(page)).toBeVisible();
-  await page.waitForTimeout(2500);
+  // Longer than a snack stays.
+  await page.clock.fastForward(2500);
   await expect(locationGuide(page)).toBeVisible();
 
   // This time the user allows it when asked.
@@ -363,7 +372,7 @@ async function homeShots(browser: Browser, lang: string, locale: string, l10n: A
       if (scene === 'offline') await expect(grid(page)).toBeVisible();
       else await expect(loadedTile(page)).toBeVisible();
       if (scene === 'session') await expect(page.getByText(l10n.parkingTimerEnd)).toBeVisible();
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: join(shotsDir, `home-${scene}-${lang}-${colorScheme}.png`) });
       await context.close();
     }

@@ -8,6 +8,7 @@ import { expect, test } from './fixtures/app_test';
 import { pngImage } from './fixtures/png_image';
 import { keepReporting, stopReporting } from './fixtures/receiver';
 import { watchProblems } from './page_problems';
+import { mapAtRest, moveMap, settledText } from './settled';
 import { boxFiles, type StoreFiles, seedStore, storedRecords, storedSettings } from './store_seed';
 
 // The main roads through the app with the keyboard alone, on the real build: no click, no tap. Each road
@@ -160,11 +161,13 @@ test('home: the pin is adjusted with the arrow keys on the map and saved where i
   await expect(page.getByText(en.statusAdjusting)).toBeVisible();
   // Leaflet's own keys move the map under the pin.
   await tabTo(page, page.locator('.leaflet-container'), true);
-  for (let press = 0; press < 4; press++) await page.keyboard.press('ArrowUp');
+  const map = page.locator('.leaflet-container');
+  for (let press = 0; press < 4; press++) await moveMap(map, () => page.keyboard.press('ArrowUp'));
   // The pin's point, as the status row shows it once the map has settled.
   const subtitle = page.getByText(/^\u2066-?\d+\.\d{4}, -?\d+\.\d{4}\u2069$/);
   await expect(subtitle).not.toHaveText('\u206639.4700, -6.3700\u2069');
-  const [lat, lng] = (await subtitle.textContent())!
+  await mapAtRest(page);
+  const [lat, lng] = (await settledText(subtitle))
     .replace(/[\u2066\u2069]/g, '')
     .split(', ')
     .map(Number);

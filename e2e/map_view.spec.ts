@@ -3,6 +3,7 @@ import { expect, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { greenTile } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
+import { nextFrames } from './settled';
 
 // The map view in a real Chromium: Leaflet, the tile loader, the OPFS tile cache and the stand-in AMap view,
 // on a fixture page built here. Tiles come from `page.route`, never from the tile services.
@@ -63,6 +64,7 @@ for (const [name, failure, reason] of [
     page,
   }) => {
     let requests = 0;
+    let late = 0;
     let healthy = false;
     await page.route(osmTiles, async (route) => {
       requests += 1;
@@ -70,12 +72,14 @@ for (const [name, failure, reason] of [
       if (requests <= 4) return failure(route);
       // The rest arrive fine, but only after the map has given up.
       await new Promise((resolve) => setTimeout(resolve, 400));
-      return serveTile(route).catch(() => {});
+      await serveTile(route).catch(() => {});
+      late += 1;
     });
     await openMap(page, osm);
     const degraded = page.getByTestId('degraded');
     await expect(degraded).toHaveAttribute('data-reason', reason);
-    await page.waitForTimeout(800);
+    await expect.poll(() => late > 0 && late === requests - 4).toBe(true);
+    await nextFrames(page);
     await expect(degraded).toHaveAttribute('data-reason', reason);
     expect(requests).toBeGreaterThan(4);
 
@@ -150,13 +154,14 @@ test('the stand-in AMap view draws the road tiles and its marker, and reports a 
     roadTiles += 1;
     return serveTile(route);
   });
+  await page.clock.install();
   await openMap(page, { region: 'china', buildRegion: 'cn', cache: false });
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
   expect(roadTiles).toBeGreaterThan(0);
   await expect(page.locator('.leaflet-marker-icon svg')).toHaveCount(1);
 
   // Moves in the first 1.5 s after the native map attached are its own.
-  await page.waitForTimeout(1600);
+  await page.clock.fastForward(1600);
   await page.mouse.move(300, 200);
   await page.mouse.down();
   await page.mouse.move(240, 170, { steps: 8 });

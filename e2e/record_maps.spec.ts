@@ -10,6 +10,7 @@ import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localization
 import { expect, test } from './fixtures/app_test';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
+import { settled } from './settled';
 import { boxFiles, seedStore } from './store_seed';
 
 // The history map and the spot map on the real build, over a seeded store; the map tiles come from the
@@ -147,7 +148,7 @@ for (const [tag, l10n] of shotLanguages) {
       await expect(page.getByText(l10n.historyMapRange30)).toBeVisible();
       await expect(page.locator('[data-route="/history-map"] .leaflet-tile-loaded').first()).toBeVisible();
       await expect(markers(page)).toHaveCount(records.length);
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: join(shotsDir, `history-${tag}-${scheme}.png`) });
       await context.close();
     });

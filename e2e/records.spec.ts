@@ -13,6 +13,7 @@ import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { pngImage } from './fixtures/png_image';
 import { watchProblems } from './page_problems';
+import { settled } from './settled';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
 // The record list and the record detail page on the real build, over a store seeded before the app runs;
@@ -384,6 +385,13 @@ test('a record that is gone shows the missing view, without map or toolbar', asy
   await expect(page.locator('[data-map-header]')).toHaveCount(0);
 });
 
+/** Moves the page's fake clock on to `time`, from wherever its own reading stands now. */
+async function fastForwardTo(page: Page, time: number): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  if (now >= time) throw new Error(`the page's clock stands ${now - time} ms past the time to move to`);
+  await page.clock.fastForward(time - now);
+}
+
 test('a draft saved 4 min 10 s ago loses its badge when the list reloads about 51 s later', async ({
   page,
 }) => {
@@ -399,9 +407,10 @@ test('a draft saved 4 min 10 s ago loses its badge when the list reloads about 5
   await page.goto('/records');
   const badge = rows(page).first().getByText(en.recordDraftBadge);
   await expect(badge).toBeVisible();
-  await page.clock.fastForward(49_000);
+  // The page's clock ran on while it loaded, so the jumps are measured from where it stands.
+  await fastForwardTo(page, start + 49_000);
   await expect(badge).toBeVisible();
-  await page.clock.fastForward(3_000);
+  await fastForwardTo(page, start + 52_000);
   await expect(badge).toHaveCount(0);
 });
 
@@ -441,11 +450,11 @@ async function shotsIn(browser: Browser, lang: string, locale: string, l10n: App
     await page.screenshot({ path: join(shotsDir, `detail-${lang}-${colorScheme}.png`) });
     await page.locator('[data-photo-empty]').evaluate((tile) => tile.scrollIntoView({ block: 'end' }));
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: join(shotsDir, `detail-photos-${lang}-${colorScheme}.png`) });
     await page.locator('img[data-detail-photo]').click();
     await expect(page.getByRole('dialog', { name: l10n.detailPhotoTitle })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: join(shotsDir, `viewer-${lang}-${colorScheme}.png`) });
     await context.close();
 

@@ -15,6 +15,7 @@ import {
 import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
 import { pngImage } from './fixtures/png_image';
 import { keepReporting, stopReporting } from './fixtures/receiver';
+import { moveMap, settledValue } from './settled';
 import { boxFiles, seedStore } from './store_seed';
 
 // With the system asking for reduced motion, nothing in the app slides or scales: the real build is walked
@@ -207,12 +208,11 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
         const map = page.locator('[data-route="/history-map"]');
         await expect(map.getByText(en.historyMapRangeAll)).toBeVisible();
         await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+        const container = map.locator('.leaflet-container');
         await page.mouse.move(195, 420);
-        await page.mouse.wheel(0, -300);
-        await page.waitForTimeout(400);
-        await map.locator('.leaflet-container').focus();
-        await page.keyboard.press('ArrowLeft');
-        await page.waitForTimeout(400);
+        await moveMap(container, () => page.mouse.wheel(0, -300));
+        await container.focus();
+        await moveMap(container, () => page.keyboard.press('ArrowLeft'));
         await page.goBack();
         await expect(shown(page).getByRole('heading', { name: en.historyNavTitle })).toBeVisible();
       },
@@ -282,8 +282,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
         await expect
           .poll(async () => Math.abs((await angle()) - (before - 90)), { intervals: [50] })
           .toBeLessThan(10);
-        await page.waitForTimeout(200);
-        const after = await angle();
+        const after = await settledValue(angle);
         const between = (await turns()).filter((turned) => turned < before - 2 && turned > after + 2);
         return between.length === 0 ? [] : [`the arrow swept through ${between.join(', ')} degrees`];
       },

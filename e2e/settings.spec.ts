@@ -13,6 +13,7 @@ import { answerBackend, serveAppWithBackend } from './fixtures/fake_backend';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { movingAnimations, recordAnimations, takeAnimations } from './fixtures/motion_recorder';
 import { watchProblems } from './page_problems';
+import { settled } from './settled';
 import { boxFiles, seedStore, storedSettings } from './store_seed';
 
 // The settings page on the real build: the language, the PIN lock, full offline mode and reminders; with
@@ -221,7 +222,7 @@ test.describe('with a backend', () => {
       const page = await context.newPage();
       const shot = async (name: string) => {
         // Once the entrance of a sheet or a dialog has run.
-        await page.waitForTimeout(350);
+        await settled(page);
         await page.screenshot({ path: join(shotsDir, `settings-${name}-${lang}-${colorScheme}.png`) });
       };
       await page.goto(`${app.url}settings`);
@@ -332,7 +333,7 @@ test.describe('the widget guide', () => {
         const sheet = page.getByRole('dialog');
         await sheet.getByRole('group').first().getByRole('button').click();
         await expect(sheet.locator('[data-highlight="true"]')).toHaveCount(1);
-        await page.waitForTimeout(350);
+        await settled(page);
         await page.screenshot({ path: join(shotsDir, `widget-guide-${lang}-${colorScheme}.png`) });
         await context.close();
       }

@@ -14,6 +14,7 @@ import { PinCodec } from '../src/utils/pin_codec';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
+import { settled } from './settled';
 import { boxFiles, seedStore, settingsBoxBytes, storedSettings, storeFiles } from './store_seed';
 
 // The app's start (also with an end request of the timer notification in its address), its start-up error
@@ -336,12 +337,12 @@ async function dialogShotsIn(browser: Browser, lang: string, locale: string, l10
     await page.getByRole('button', { name: 'ask consent' }).click();
     await expect(page.getByRole('alertdialog', { name: l10n.mapNetConsentTitle })).toBeVisible();
     // Once the dialog's entrance has run.
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: join(shotsDir, `consent-${lang}-${colorScheme}.png`) });
     await page.getByRole('button', { name: l10n.mapNetConsentDeclineBtn }).click();
     await page.getByRole('button', { name: 'forced update' }).click();
     await expect(page.getByRole('alertdialog', { name: l10n.updateAvailableTitle('1.4.0') })).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: join(shotsDir, `update-${lang}-${colorScheme}.png`) });
     await context.close();
   }
@@ -388,7 +389,7 @@ async function screenshotsIn(browser: Browser, lang: string, locale: string, l10
     await pinField(lockPage).press('Enter');
     await expect(lockPage.getByText(l10n.pinGateWrongPin)).toBeVisible();
     // After the shake has run.
-    await lockPage.waitForTimeout(500);
+    await settled(lockPage);
     await lockPage.screenshot({ path: join(shotsDir, `lock-wrong-${lang}-${colorScheme}.png`) });
     await locked.close();
   }

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { expect, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
+import { settled } from './settled';
 
 // The theme, the shared components and the modal layer in a real Chromium, on a fixture page built here.
 
@@ -36,7 +37,7 @@ const fixtureLog = (page: Page) => page.evaluate(() => [...window.componentFixtu
 
 /** Drags the open sheet down by its title, once it has slid in. */
 async function dragSheetDown(page: Page, distance: number) {
-  await page.waitForTimeout(300);
+  await settled(page);
   const grip = (await page.getByRole('dialog').getByRole('heading').boundingBox())!;
   await page.mouse.move(grip.x + 20, grip.y + 5);
   await page.mouse.down();
@@ -53,7 +54,7 @@ for (const lang of ['en', 'zh', 'ar']) {
       await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
       await expect(page.getByTestId('photo-sheet').locator('img')).toHaveCount(2);
       await expect(page.getByTestId('gnss-live').locator('[data-signal-bar]').first()).toBeVisible();
-      await page.waitForTimeout(200);
+      await settled(page);
       for (const part of [
         'buttons',
         'cards',
@@ -131,7 +132,8 @@ test('a pressed button shrinks, unless animations are off; a pressed row fills w
     const box = (await locator.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(250);
+    // Once the press feedback has run its course.
+    await settled(page);
     const look = await locator.evaluate((e) => ({
       transform: getComputedStyle(e).transform,
       background: getComputedStyle(e).backgroundColor,
@@ -213,22 +215,25 @@ test('right to left: back icon and chevrons point the other way and rows mirror'
 
 test('the bar fades in over the first 44 px of scroll and fades out again at the top', async ({ page }) => {
   await open(page, 'scaffold');
-  const opacities = async (offset: number) => {
+  const opacitiesAt = async (offset: number, expected: number[]) => {
     await page.locator('[data-page-scroller]').evaluate((e, y) => e.scrollTo(0, y), offset);
-    await page.waitForTimeout(100);
-    return page
-      .locator('[data-page-bar]')
-      .evaluate((bar) =>
-        [...bar.querySelectorAll(':scope > div:first-child, div[aria-hidden="true"]')].map((e) =>
-          Number(getComputedStyle(e).opacity),
-        ),
-      );
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-page-bar]')
+          .evaluate((bar) =>
+            [...bar.querySelectorAll(':scope > div:first-child, div[aria-hidden="true"]')].map((e) =>
+              Number(getComputedStyle(e).opacity),
+            ),
+          ),
+      )
+      .toEqual(expected);
   };
-  expect(await opacities(0)).toEqual([0, 0]);
-  expect(await opacities(22)).toEqual([0.5, 0.5]);
-  expect(await opacities(44)).toEqual([1, 1]);
-  expect(await opacities(300)).toEqual([1, 1]);
-  expect(await opacities(0)).toEqual([0, 0]);
+  await opacitiesAt(0, [0, 0]);
+  await opacitiesAt(22, [0.5, 0.5]);
+  await opacitiesAt(44, [1, 1]);
+  await opacitiesAt(300, [1, 1]);
+  await opacitiesAt(0, [0, 0]);
   // The browser's bars take the page background of each appearance.
   expect(
     await page
@@ -285,7 +290,7 @@ test('the back gesture closes an alert without its actions, but not a blocking o
   const blocking = page.getByRole('alertdialog');
   await expect(blocking).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(200);
+  await settled(page);
   await expect(blocking).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(blocking).toBeVisible();
@@ -377,7 +382,7 @@ test('a sheet yields what its content pops it with, or null when dismissed', asy
     await open(page, 'dialogs');
     await page.getByTestId('open-sheet').getByRole('button').click();
     await expect(page.getByRole('dialog')).toHaveAccessibleName('Language');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: join(shotsDir, `sheet-${colorScheme}.png`) });
     await page.getByRole('button', { name: 'العربية' }).click();
     await expect.poll(() => fixtureLog(page)).toEqual(['sheet "ar"']);
@@ -395,15 +400,19 @@ test('a sheet yields what its content pops it with, or null when dismissed', asy
 });
 
 test('one snack at a time, for 2 seconds', async ({ page }) => {
+  await page.clock.install();
   await open(page, 'dialogs');
+  // The page's clock stands still from here on, so the snack's time is counted on it alone.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId('snacks').getByRole('button').click();
   const status = page.getByRole('status');
   await expect(status).toHaveText('Note saved');
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(shotsDir, 'snack.png') });
-  await page.waitForTimeout(1500);
+  // The page's frames stand still with its clock; the entrance is run to its end for the picture.
+  await page.screenshot({ path: join(shotsDir, 'snack.png'), animations: 'disabled' });
+  await page.clock.runFor(1900);
   await expect(status).toHaveText('Note saved');
-  await expect(status).toHaveText('', { timeout: 1500 });
+  await page.clock.runFor(200);
+  await expect(status).toHaveText('');
 });
 
 /** The centre of a box. */
@@ -509,7 +518,7 @@ test('the photo sheet stays on a tap outside or a drag, and back or Cancel retur
   await expect(sheet).toContainText('1/3');
   await page.mouse.click(5, 5);
   await dragSheetDown(page, 500);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(sheet).toBeVisible();
 
   // A photo goes at the end; a failed capture says so; a cancelled one says nothing.
@@ -603,7 +612,7 @@ test('the satellite sheet in a browser: no satellite details, no status; a tap o
     await expect(sheet).toContainText('This platform / device does not expose satellite details');
     await expect(sheet).not.toContainText('Reading…');
     await expect(sheet).not.toContainText('Live');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: join(shotsDir, `gnss-sheet-${colorScheme}.png`) });
     await page.mouse.click(5, 5);
     await expect(sheet).toHaveCount(0);

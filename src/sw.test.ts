@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   endTimerAction,
   endTimerMessage,
@@ -6,35 +6,40 @@ import {
   endTimerRequestAt,
   parkingTimerTag,
 } from './platform/host/parking_timer_host';
+import './sw';
 
 type ClickListener = (event: unknown) => void;
 
-const posted: unknown[] = [];
-const opened: string[] = [];
-let focused = 0;
-let windows: unknown[] = [];
-let onClick: ClickListener | null = null;
-
-beforeAll(async () => {
+// The worker's global scope is stubbed before the worker module loads (imports run before this file's
+// body), so loading it is part of collecting the file rather than a hook with a time limit.
+const worker = vi.hoisted(() => {
+  const scope = {
+    posted: [] as unknown[],
+    opened: [] as string[],
+    focused: 0,
+    windows: [] as unknown[],
+    onClick: null as ClickListener | null,
+  };
   vi.stubGlobal('self', {
     addEventListener: (type: string, listener: ClickListener) => {
-      if (type === 'notificationclick') onClick = listener;
+      if (type === 'notificationclick') scope.onClick = listener;
     },
     clients: {
-      matchAll: async () => windows,
-      openWindow: async (url: string) => opened.push(url),
+      matchAll: async () => scope.windows,
+      openWindow: async (url: string) => scope.opened.push(url),
     },
   });
   // The shell cache's part of the worker (its list is empty outside a build).
   vi.stubGlobal('caches', { keys: async () => [], delete: async () => false });
-  await import('./sw');
+  return scope;
 });
+const { posted, opened } = worker;
 
 function windowClient() {
   return {
     postMessage: (message: unknown) => posted.push(message),
     focus: async () => {
-      focused += 1;
+      worker.focused += 1;
     },
   };
 }
@@ -42,7 +47,7 @@ function windowClient() {
 async function click(tag: string, action: string, data: unknown = null) {
   let work: Promise<unknown> = Promise.resolve();
   const notification = { tag, data, closed: false, close: () => (notification.closed = true) };
-  onClick!({ action, notification, waitUntil: (promise: Promise<unknown>) => (work = promise) });
+  worker.onClick!({ action, notification, waitUntil: (promise: Promise<unknown>) => (work = promise) });
   await work;
   return notification;
 }
@@ -52,7 +57,7 @@ describe('service worker notification clicks', () => {
   it('posts "endTimerRequested" to every window for the end action, and closes the notification', async () => {
     posted.length = 0;
     opened.length = 0;
-    windows = [windowClient(), windowClient()];
+    worker.windows = [windowClient(), windowClient()];
     const notification = await click(parkingTimerTag, endTimerAction, { startAtMs: 1_750_000_000_000 });
     expect(posted).toEqual([endTimerMessage, endTimerMessage]);
     expect([opened, notification.closed]).toEqual([[], true]);
@@ -66,14 +71,14 @@ describe('service worker notification clicks', () => {
   ])('opens the app with the end request when no window is open: %s', async (_name, data, address) => {
     posted.length = 0;
     opened.length = 0;
-    windows = [];
+    worker.windows = [];
     const notification = await click(parkingTimerTag, endTimerAction, data);
     expect([posted, opened, notification.closed]).toEqual([[], [address], true]);
   });
 
   it('opens an address from which the app reads back the same session start', async () => {
     opened.length = 0;
-    windows = [];
+    worker.windows = [];
     await click(parkingTimerTag, endTimerAction, { startAtMs: 1_750_000_000_000 });
     const renamed: string[] = [];
     const request = endTimerRequestAt({ historyUrl: opened[0], renameStart: (url) => renamed.push(url) });
@@ -84,11 +89,11 @@ describe('service worker notification clicks', () => {
 
   it('brings the app forward for a tap on the notification itself, opening it when no window is left', async () => {
     posted.length = 0;
-    windows = [windowClient()];
+    worker.windows = [windowClient()];
     opened.length = 0;
     const notification = await click('parking-timer', '', { startAtMs: 1_750_000_000_000 });
-    expect([focused, opened, notification.closed]).toEqual([1, [], false]);
-    windows = [];
+    expect([worker.focused, opened, notification.closed]).toEqual([1, [], false]);
+    worker.windows = [];
     await click('parking-timer', '', { startAtMs: 1_750_000_000_000 });
     expect(opened).toEqual(['/']);
     expect(posted).toEqual([]);
@@ -96,17 +101,17 @@ describe('service worker notification clicks', () => {
 
   it('closes a tapped parking reminder and brings the app forward, never ending the timer', async () => {
     posted.length = 0;
-    focused = 0;
-    windows = [windowClient()];
+    worker.focused = 0;
+    worker.windows = [windowClient()];
     const notification = await click('parking-reminder-1040613314', 'end-parking-timer');
-    expect([posted, focused, notification.closed]).toEqual([[], 1, true]);
+    expect([posted, worker.focused, notification.closed]).toEqual([[], 1, true]);
   });
 
   it('leaves other notifications alone', async () => {
     posted.length = 0;
-    focused = 0;
-    windows = [windowClient()];
+    worker.focused = 0;
+    worker.windows = [windowClient()];
     const notification = await click('someone-else', '');
-    expect([posted, focused, notification.closed]).toEqual([[], 0, false]);
+    expect([posted, worker.focused, notification.closed]).toEqual([[], 0, false]);
   });
 });

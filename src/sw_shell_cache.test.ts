@@ -1,23 +1,21 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-
-// workbox reads the worker's global scope as soon as it loads, so the module comes in after the stubs.
-let installShellCache: typeof import('./sw_shell_cache').installShellCache;
-let outdatedShellCaches: typeof import('./sw_shell_cache').outdatedShellCaches;
-let shellVersion: typeof import('./sw_shell_cache').shellVersion;
-const shellCachePrefix = 'velko-shell-';
+import { describe, expect, it, vi } from 'vitest';
+import { installShellCache, outdatedShellCaches, shellVersion } from './sw_shell_cache';
 
 type Listener = (event: unknown) => void;
-const workerListeners: string[] = [];
 
-beforeAll(async () => {
+// workbox reads the worker's global scope as soon as it loads, so the scope is stubbed before the module
+// comes in (imports run before this file's body).
+const workerListeners = vi.hoisted(() => {
+  const listeners: string[] = [];
   // The worker's global scope, as far as workbox's routing reads it.
   vi.stubGlobal('self', {
-    addEventListener: (type: string) => workerListeners.push(type),
+    addEventListener: (type: string) => listeners.push(type),
     location: { href: 'https://velko.test/sw.js' },
   });
   vi.stubGlobal('location', { href: 'https://velko.test/sw.js' });
-  ({ installShellCache, outdatedShellCaches, shellVersion } = await import('./sw_shell_cache'));
+  return listeners;
 });
+const shellCachePrefix = 'velko-shell-';
 
 describe('shell cache versions', () => {
   const build = [{ url: 'index.html', revision: 'a1' }, 'assets/index-KVdexEzC.js'];
