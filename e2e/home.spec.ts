@@ -15,6 +15,7 @@ import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
 import { countFixes, keepReporting, stopReporting } from './fixtures/receiver';
 import { isTileRequest, routeTiles } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
+import { type ShotScheme, shotSchemes } from './phone_shots';
 import { mapAtRest, settled, settledText } from './settled';
 import { boxFiles, savedRecord, seedStore, storedRecords, storeFiles } from './store_seed';
 
@@ -346,42 +347,49 @@ function sessionStore(): { settings: AppSettings; records: ParkingRecord[] } {
   };
 }
 
-async function homeShots(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
+async function homeShots(
+  browser: Browser,
+  lang: string,
+  locale: string,
+  l10n: AppLocalizations,
+  colorScheme: ShotScheme,
+) {
   mkdirSync(shotsDir, { recursive: true });
-  for (const colorScheme of ['light', 'dark'] as const) {
-    for (const scene of ['plain', 'session', 'offline'] as const) {
-      const context = await offInternet(
-        await browser.newContext({
-          locale,
-          colorScheme,
-          viewport: { width: 390, height: 844 },
-          hasTouch: true,
-          isMobile: true,
-          geolocation: berlin,
-          permissions: ['geolocation'],
-        }),
-      );
-      const page = await context.newPage();
-      const { settings, records } =
-        scene === 'session'
-          ? sessionStore()
-          : { settings: agreed.copyWith({ offlineTileMode: scene === 'offline' }), records: [] };
-      await openHome(page, context, settings, records);
-      await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-      await expect(page.getByText(l10n.statusLocated)).toBeVisible();
-      if (scene === 'offline') await expect(grid(page)).toBeVisible();
-      else await expect(loadedTile(page)).toBeVisible();
-      if (scene === 'session') await expect(page.getByText(l10n.parkingTimerEnd)).toBeVisible();
-      await settled(page);
-      await page.screenshot({ path: join(shotsDir, `home-${scene}-${lang}-${colorScheme}.png`) });
-      await context.close();
-    }
+  for (const scene of ['plain', 'session', 'offline'] as const) {
+    const context = await offInternet(
+      await browser.newContext({
+        locale,
+        colorScheme,
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+        geolocation: berlin,
+        permissions: ['geolocation'],
+      }),
+    );
+    const page = await context.newPage();
+    const { settings, records } =
+      scene === 'session'
+        ? sessionStore()
+        : { settings: agreed.copyWith({ offlineTileMode: scene === 'offline' }), records: [] };
+    await openHome(page, context, settings, records);
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.getByText(l10n.statusLocated)).toBeVisible();
+    if (scene === 'offline') await expect(grid(page)).toBeVisible();
+    else await expect(loadedTile(page)).toBeVisible();
+    if (scene === 'session') await expect(page.getByText(l10n.parkingTimerEnd)).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: join(shotsDir, `home-${scene}-${lang}-${colorScheme}.png`) });
+    await context.close();
   }
 }
 
 for (const [lang, locale, l10n] of languages) {
-  test(`home in ${lang}, light and dark, with and without a session`, async ({ browser }) => {
-    test.setTimeout(90_000);
-    await homeShots(browser, lang, locale, l10n);
-  });
+  for (const colorScheme of shotSchemes) {
+    test(`home in ${lang}, ${colorScheme}, with and without a session`, async ({ browser }) => {
+      // Three scenes, each in a phone context of its own.
+      test.setTimeout(60_000);
+      await homeShots(browser, lang, locale, l10n, colorScheme);
+    });
+  }
 }

@@ -16,8 +16,9 @@ export const shotLanguages: readonly (readonly [string, AppLocalizations])[] = [
 ];
 
 export const shotSchemes = ['light', 'dark'] as const;
+export type ShotScheme = (typeof shotSchemes)[number];
 
-export async function phoneContext(browser: Browser, colorScheme: 'light' | 'dark'): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser, colorScheme: ShotScheme): Promise<BrowserContext> {
   return offInternet(
     await browser.newContext({
       viewport: { width: 390, height: 844 },

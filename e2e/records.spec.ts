@@ -13,6 +13,7 @@ import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { pngImage } from './fixtures/png_image';
 import { watchProblems } from './page_problems';
+import { type ShotScheme, shotSchemes } from './phone_shots';
 import { settled } from './settled';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
@@ -420,69 +421,75 @@ const languages: readonly [string, string, AppLocalizations][] = [
   ['ar', 'ar', AppLocalizationsAr],
 ];
 
-async function shotsIn(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    const context = await offInternet(
-      await browser.newContext({
-        locale,
-        colorScheme,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-        isMobile: true,
-        deviceScaleFactor: 2,
-      }),
-    );
-    const page = await context.newPage();
-    await seedStore(page, mapStore);
-    await page.goto('/records');
-    await expect(page.getByRole('heading', { name: l10n.historyNavTitle })).toBeVisible();
-    await expect(rows(page).nth(1).locator('img[data-thumbnail]')).toBeVisible();
-    await page.screenshot({ path: join(shotsDir, `list-${lang}-${colorScheme}.png`) });
+async function shotsIn(
+  browser: Browser,
+  lang: string,
+  locale: string,
+  l10n: AppLocalizations,
+  colorScheme: ShotScheme,
+) {
+  const context = await offInternet(
+    await browser.newContext({
+      locale,
+      colorScheme,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
+    }),
+  );
+  const page = await context.newPage();
+  await seedStore(page, mapStore);
+  await page.goto('/records');
+  await expect(page.getByRole('heading', { name: l10n.historyNavTitle })).toBeVisible();
+  await expect(rows(page).nth(1).locator('img[data-thumbnail]')).toBeVisible();
+  await page.screenshot({ path: join(shotsDir, `list-${lang}-${colorScheme}.png`) });
 
-    await page.getByRole('button', { name: l10n.listEditMode }).click();
-    await rows(page).nth(1).getByRole('button').click();
-    await page.screenshot({ path: join(shotsDir, `list-selecting-${lang}-${colorScheme}.png`) });
-    await page.getByRole('button', { name: l10n.listEditDone }).click();
+  await page.getByRole('button', { name: l10n.listEditMode }).click();
+  await rows(page).nth(1).getByRole('button').click();
+  await page.screenshot({ path: join(shotsDir, `list-selecting-${lang}-${colorScheme}.png`) });
+  await page.getByRole('button', { name: l10n.listEditDone }).click();
 
-    await rows(page).nth(1).getByRole('button').click();
-    await expect(page.locator('img[data-detail-photo]')).toBeVisible();
-    await expect(page.locator('[data-route="/record-detail"] .leaflet-tile-loaded').first()).toBeVisible();
-    await page.screenshot({ path: join(shotsDir, `detail-${lang}-${colorScheme}.png`) });
-    await page.locator('[data-photo-empty]').evaluate((tile) => tile.scrollIntoView({ block: 'end' }));
-    await page.mouse.wheel(0, 2000);
-    await settled(page);
-    await page.screenshot({ path: join(shotsDir, `detail-photos-${lang}-${colorScheme}.png`) });
-    await page.locator('img[data-detail-photo]').click();
-    await expect(page.getByRole('dialog', { name: l10n.detailPhotoTitle })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: join(shotsDir, `viewer-${lang}-${colorScheme}.png`) });
-    await context.close();
+  await rows(page).nth(1).getByRole('button').click();
+  await expect(page.locator('img[data-detail-photo]')).toBeVisible();
+  await expect(page.locator('[data-route="/record-detail"] .leaflet-tile-loaded').first()).toBeVisible();
+  await page.screenshot({ path: join(shotsDir, `detail-${lang}-${colorScheme}.png`) });
+  await page.locator('[data-photo-empty]').evaluate((tile) => tile.scrollIntoView({ block: 'end' }));
+  await page.mouse.wheel(0, 2000);
+  await settled(page);
+  await page.screenshot({ path: join(shotsDir, `detail-photos-${lang}-${colorScheme}.png`) });
+  await page.locator('img[data-detail-photo]').click();
+  await expect(page.getByRole('dialog', { name: l10n.detailPhotoTitle })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: join(shotsDir, `viewer-${lang}-${colorScheme}.png`) });
+  await context.close();
 
-    const empty = await offInternet(
-      await browser.newContext({
-        locale,
-        colorScheme,
-        viewport: { width: 390, height: 844 },
-        hasTouch: true,
-      }),
-    );
-    const emptyPage = await empty.newPage();
-    await emptyPage.goto('/records');
-    await expect(emptyPage.getByText(l10n.listEmptyTitle)).toBeVisible();
-    await emptyPage.screenshot({ path: join(shotsDir, `list-empty-${lang}-${colorScheme}.png`) });
-    // Before the user has agreed to online maps: the header's offline grid.
-    await seedStore(emptyPage, store);
-    await emptyPage.goto(`/record-detail?id=${noted.id}`);
-    await expect(
-      emptyPage.locator('[data-route="/record-detail"] [data-degraded-cause="noConsent"]'),
-    ).toBeVisible();
-    await emptyPage.screenshot({ path: join(shotsDir, `detail-offline-${lang}-${colorScheme}.png`) });
-    await empty.close();
-  }
+  const empty = await offInternet(
+    await browser.newContext({
+      locale,
+      colorScheme,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+    }),
+  );
+  const emptyPage = await empty.newPage();
+  await emptyPage.goto('/records');
+  await expect(emptyPage.getByText(l10n.listEmptyTitle)).toBeVisible();
+  await emptyPage.screenshot({ path: join(shotsDir, `list-empty-${lang}-${colorScheme}.png`) });
+  // Before the user has agreed to online maps: the header's offline grid.
+  await seedStore(emptyPage, store);
+  await emptyPage.goto(`/record-detail?id=${noted.id}`);
+  await expect(
+    emptyPage.locator('[data-route="/record-detail"] [data-degraded-cause="noConsent"]'),
+  ).toBeVisible();
+  await emptyPage.screenshot({ path: join(shotsDir, `detail-offline-${lang}-${colorScheme}.png`) });
+  await empty.close();
 }
 
 for (const [lang, locale, l10n] of languages) {
-  test(`record screens in ${lang}, light and dark`, async ({ browser }) => {
-    await shotsIn(browser, lang, locale, l10n);
-  });
+  for (const colorScheme of shotSchemes) {
+    test(`record screens in ${lang}, ${colorScheme}`, async ({ browser }) => {
+      await shotsIn(browser, lang, locale, l10n, colorScheme);
+    });
+  }
 }

@@ -4,7 +4,7 @@ import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { expect, test } from './fixtures/app_test';
-import { arrowAngle, headingSensor, rotationDegrees } from './fixtures/heading_sensor';
+import { arrowAngle, headingSensor, watchArrow } from './fixtures/heading_sensor';
 import {
   isSpinner,
   movingAnimations,
@@ -72,22 +72,6 @@ async function swipeAway(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + 30, y, { steps: 12 });
   await page.mouse.up();
-}
-
-/** Every rotation the finder's arrow is given from now on. */
-async function watchArrow(page: Page): Promise<() => Promise<number[]>> {
-  await page.locator('[data-target-arrow]').evaluate((arrow) => {
-    const seen: string[] = [];
-    (window as unknown as { arrowTurns: string[] }).arrowTurns = seen;
-    new MutationObserver(() => seen.push((arrow as HTMLElement).style.transform)).observe(arrow, {
-      attributes: true,
-      attributeFilter: ['style'],
-    });
-  });
-  return async () =>
-    (await page.evaluate(() => (window as unknown as { arrowTurns: string[] }).arrowTurns)).map(
-      rotationDegrees,
-    );
 }
 
 interface Step {

@@ -13,6 +13,7 @@ import { answerBackend, serveAppWithBackend } from './fixtures/fake_backend';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { movingAnimations, recordAnimations, takeAnimations } from './fixtures/motion_recorder';
 import { watchProblems } from './page_problems';
+import { type ShotScheme, shotSchemes } from './phone_shots';
 import { settled } from './settled';
 import { boxFiles, seedStore, storedSettings } from './store_seed';
 
@@ -215,53 +216,59 @@ test.describe('with a backend', () => {
     ['ar', 'ar', ar],
   ];
 
-  async function shots(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
-    for (const colorScheme of ['light', 'dark'] as const) {
-      const context = await offInternet(await browser.newContext({ ...phone, locale, colorScheme }));
-      await fakeBackend(context);
-      const page = await context.newPage();
-      const shot = async (name: string) => {
-        // Once the entrance of a sheet or a dialog has run.
-        await settled(page);
-        await page.screenshot({ path: join(shotsDir, `settings-${name}-${lang}-${colorScheme}.png`) });
-      };
-      await page.goto(`${app.url}settings`);
-      await expect(page.getByRole('heading', { name: l10n.settingsNavTitle })).toBeVisible();
-      await shot('page');
-      await page
-        .locator('[data-page-scroller]')
-        .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await shot('page-end');
-      await page.locator('[data-page-scroller]').evaluate((element) => element.scrollTo(0, 0));
+  async function shots(
+    browser: Browser,
+    lang: string,
+    locale: string,
+    l10n: AppLocalizations,
+    colorScheme: ShotScheme,
+  ) {
+    const context = await offInternet(await browser.newContext({ ...phone, locale, colorScheme }));
+    await fakeBackend(context);
+    const page = await context.newPage();
+    const shot = async (name: string) => {
+      // Once the entrance of a sheet or a dialog has run.
+      await settled(page);
+      await page.screenshot({ path: join(shotsDir, `settings-${name}-${lang}-${colorScheme}.png`) });
+    };
+    await page.goto(`${app.url}settings`);
+    await expect(page.getByRole('heading', { name: l10n.settingsNavTitle })).toBeVisible();
+    await shot('page');
+    await page
+      .locator('[data-page-scroller]')
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await shot('page-end');
+    await page.locator('[data-page-scroller]').evaluate((element) => element.scrollTo(0, 0));
 
-      await languageRow(page, l10n).click();
-      await shot('language');
-      await page.goBack();
+    await languageRow(page, l10n).click();
+    await shot('language');
+    await page.goBack();
 
-      await settingSwitch(page, l10n.settingEncryptionRow).click();
-      await pinField(page).pressSequentially('47');
-      await shot('pin');
-      await page.goBack();
+    await settingSwitch(page, l10n.settingEncryptionRow).click();
+    await pinField(page).pressSequentially('47');
+    await shot('pin');
+    await page.goBack();
 
-      await page.getByRole('button', { name: new RegExp(`^${l10n.settingPrivacyEntryTitle}`) }).click();
-      await shot('privacy');
-      await page.getByRole('button', { name: l10n.settingGotItBtn }).click();
+    await page.getByRole('button', { name: new RegExp(`^${l10n.settingPrivacyEntryTitle}`) }).click();
+    await shot('privacy');
+    await page.getByRole('button', { name: l10n.settingGotItBtn }).click();
 
-      await page.getByRole('button', { name: new RegExp(`^${l10n.settingFeedbackRow}`) }).click();
-      await page.getByRole('button', { name: l10n.feedbackSubmit }).click();
-      await shot('feedback');
-      await page.goBack();
+    await page.getByRole('button', { name: new RegExp(`^${l10n.settingFeedbackRow}`) }).click();
+    await page.getByRole('button', { name: l10n.feedbackSubmit }).click();
+    await shot('feedback');
+    await page.goBack();
 
-      await page.getByRole('button', { name: new RegExp(`^${l10n.settingAboutRow}`) }).click();
-      await shot('about');
-      await context.close();
-    }
+    await page.getByRole('button', { name: new RegExp(`^${l10n.settingAboutRow}`) }).click();
+    await shot('about');
+    await context.close();
   }
 
   for (const [lang, locale, l10n] of languages) {
-    test(`screens in ${lang}, light and dark`, async ({ browser }) => {
-      await shots(browser, lang, locale, l10n);
-    });
+    for (const colorScheme of shotSchemes) {
+      test(`screens in ${lang}, ${colorScheme}`, async ({ browser }) => {
+        await shots(browser, lang, locale, l10n, colorScheme);
+      });
+    }
   }
 });
 

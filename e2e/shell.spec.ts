@@ -14,6 +14,7 @@ import { PinCodec } from '../src/utils/pin_codec';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
+import { type ShotScheme, shotSchemes } from './phone_shots';
 import { settled } from './settled';
 import { boxFiles, seedStore, settingsBoxBytes, storedSettings, storeFiles } from './store_seed';
 
@@ -327,77 +328,87 @@ const languages: readonly [string, string, AppLocalizations][] = [
   ['ar', 'ar', AppLocalizationsAr],
 ];
 
-async function dialogShotsIn(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    const context = await offInternet(
-      await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
-    );
-    const page = await context.newPage();
-    await page.goto(fixtureUrl);
-    await page.getByRole('button', { name: 'ask consent' }).click();
-    await expect(page.getByRole('alertdialog', { name: l10n.mapNetConsentTitle })).toBeVisible();
-    // Once the dialog's entrance has run.
-    await settled(page);
-    await page.screenshot({ path: join(shotsDir, `consent-${lang}-${colorScheme}.png`) });
-    await page.getByRole('button', { name: l10n.mapNetConsentDeclineBtn }).click();
-    await page.getByRole('button', { name: 'forced update' }).click();
-    await expect(page.getByRole('alertdialog', { name: l10n.updateAvailableTitle('1.4.0') })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: join(shotsDir, `update-${lang}-${colorScheme}.png`) });
-    await context.close();
-  }
+async function dialogShotsIn(
+  browser: Browser,
+  lang: string,
+  locale: string,
+  l10n: AppLocalizations,
+  colorScheme: ShotScheme,
+) {
+  const context = await offInternet(
+    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+  );
+  const page = await context.newPage();
+  await page.goto(fixtureUrl);
+  await page.getByRole('button', { name: 'ask consent' }).click();
+  await expect(page.getByRole('alertdialog', { name: l10n.mapNetConsentTitle })).toBeVisible();
+  // Once the dialog's entrance has run.
+  await settled(page);
+  await page.screenshot({ path: join(shotsDir, `consent-${lang}-${colorScheme}.png`) });
+  await page.getByRole('button', { name: l10n.mapNetConsentDeclineBtn }).click();
+  await page.getByRole('button', { name: 'forced update' }).click();
+  await expect(page.getByRole('alertdialog', { name: l10n.updateAvailableTitle('1.4.0') })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: join(shotsDir, `update-${lang}-${colorScheme}.png`) });
+  await context.close();
 }
 
-async function screenshotsIn(browser: Browser, lang: string, locale: string, l10n: AppLocalizations) {
-  for (const colorScheme of ['light', 'dark'] as const) {
-    const context = await offInternet(
-      await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
-    );
-    const page = await context.newPage();
-    await page.goto('/');
-    await expect(page.getByRole('heading', { name: l10n.appTitle })).toBeVisible();
-    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-    await page.screenshot({ path: join(shotsDir, `home-${lang}-${colorScheme}.png`) });
+async function screenshotsIn(
+  browser: Browser,
+  lang: string,
+  locale: string,
+  l10n: AppLocalizations,
+  colorScheme: ShotScheme,
+) {
+  const context = await offInternet(
+    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+  );
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: l10n.appTitle })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+  await page.screenshot({ path: join(shotsDir, `home-${lang}-${colorScheme}.png`) });
 
-    // A second window takes the app over; the first shows that it is open there.
-    const second = await context.newPage();
-    await second.goto('/');
-    await expect(second.getByRole('heading', { name: l10n.appTitle, exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: l10n.otherWindowTitle })).toBeVisible();
-    await page.screenshot({ path: join(shotsDir, `other-window-${lang}-${colorScheme}.png`) });
-    await context.close();
+  // A second window takes the app over; the first shows that it is open there.
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: l10n.appTitle, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: l10n.otherWindowTitle })).toBeVisible();
+  await page.screenshot({ path: join(shotsDir, `other-window-${lang}-${colorScheme}.png`) });
+  await context.close();
 
-    const failing = await offInternet(
-      await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
-    );
-    const failPage = await failing.newPage();
-    await seedStore(failPage, { 'documents/records.corvat': corruptRecordsBox });
-    await failPage.goto('/');
-    await expect(failPage.getByRole('heading', { name: l10n.initFailTitle })).toBeVisible();
-    await failPage.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
-    await failing.close();
+  const failing = await offInternet(
+    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+  );
+  const failPage = await failing.newPage();
+  await seedStore(failPage, { 'documents/records.corvat': corruptRecordsBox });
+  await failPage.goto('/');
+  await expect(failPage.getByRole('heading', { name: l10n.initFailTitle })).toBeVisible();
+  await failPage.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
+  await failing.close();
 
-    const locked = await offInternet(
-      await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
-    );
-    const lockPage = await locked.newPage();
-    await seedStore(lockPage, { 'documents/settings.corvat': lockedSettingsBox });
-    await lockPage.goto('/records');
-    await expect(lockPage.getByRole('heading', { name: l10n.pinGateTitleLocked })).toBeVisible();
-    await lockPage.screenshot({ path: join(shotsDir, `lock-${lang}-${colorScheme}.png`) });
-    await pinField(lockPage).pressSequentially('0000');
-    await pinField(lockPage).press('Enter');
-    await expect(lockPage.getByText(l10n.pinGateWrongPin)).toBeVisible();
-    // After the shake has run.
-    await settled(lockPage);
-    await lockPage.screenshot({ path: join(shotsDir, `lock-wrong-${lang}-${colorScheme}.png`) });
-    await locked.close();
-  }
+  const locked = await offInternet(
+    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+  );
+  const lockPage = await locked.newPage();
+  await seedStore(lockPage, { 'documents/settings.corvat': lockedSettingsBox });
+  await lockPage.goto('/records');
+  await expect(lockPage.getByRole('heading', { name: l10n.pinGateTitleLocked })).toBeVisible();
+  await lockPage.screenshot({ path: join(shotsDir, `lock-${lang}-${colorScheme}.png`) });
+  await pinField(lockPage).pressSequentially('0000');
+  await pinField(lockPage).press('Enter');
+  await expect(lockPage.getByText(l10n.pinGateWrongPin)).toBeVisible();
+  // After the shake has run.
+  await settled(lockPage);
+  await lockPage.screenshot({ path: join(shotsDir, `lock-wrong-${lang}-${colorScheme}.png`) });
+  await locked.close();
 }
 
 for (const [lang, locale, l10n] of languages) {
-  test(`screens in ${lang}, light and dark`, async ({ browser }) => {
-    await screenshotsIn(browser, lang, locale, l10n);
-    await dialogShotsIn(browser, lang, locale, l10n);
-  });
+  for (const colorScheme of shotSchemes) {
+    test(`screens in ${lang}, ${colorScheme}`, async ({ browser }) => {
+      await screenshotsIn(browser, lang, locale, l10n, colorScheme);
+      await dialogShotsIn(browser, lang, locale, l10n, colorScheme);
+    });
+  }
 }
