@@ -1,9 +1,11 @@
 /*
- * The application root: what the bootstrap hands over (`AppDependencies`), the scope every screen looks its
- * objects up in, the language, the named routes above the home screen, and the root gate that
- * reacts to the app going to the background and coming back.
+ * The application root: the scope every screen looks its objects up in, made from what the bootstrap hands
+ * over (`AppDependencies`), the language, the named routes above the home screen, and the root gate that
+ * reacts to the app going to the background and coming back. It stands above the scope and the pages: they
+ * take the route names and the dependencies' type from modules of their own, never from here.
  */
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import type { AppDependencies } from './app_dependencies';
 import {
   compassCalibrationRoute,
   compassFinderRoute,
@@ -16,13 +18,8 @@ import {
 import { AppScope, type AppScopeFactories, AppScopeProvider, useAppScope } from './app_scope';
 import { AppLogger } from './core/app_logger';
 import { type AnchorEstimate, estimateAnchor } from './data/anchor_estimator';
-import type { PhotoStorage } from './data/photo_storage';
-import type { PendingPhotoRepository } from './data/repositories/pending_photo_repository';
-import type { RecordRepository } from './data/repositories/record_repository';
-import type { SettingsRepository } from './data/repositories/settings_repository';
 import type { AppLocalizations } from './l10n/app_localizations';
 import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_context';
-import type { Locale } from './l10n/locale';
 import { type AppLifecycleState, browserAppLifecycle } from './platform/app_lifecycle';
 import { applyDocumentTitle } from './platform/document_title';
 import { appBackStack } from './platform/history/back_stack';
@@ -30,19 +27,9 @@ import { NavigatorView } from './platform/history/navigator_view';
 import { type NavigatorPage, type RouteSpec, StackNavigator } from './platform/history/stack_navigator';
 import type { ValueNotifier } from './platform/state/change_notifier';
 import { type Listenable, useWatch } from './platform/state/use_watch';
-import type { BackendService } from './services/backend/backend_service';
-import type { CompassService } from './services/compass/compass_service';
-import type { ExportService } from './services/export/export_service';
-import type { GnssStatusService } from './services/gnss/gnss_status_service';
 import type { LocationFix, LocationService } from './services/location/location_service';
-import type { NavigationLauncher } from './services/navigation/navigation_launcher';
 import { ChannelParkingTimerService } from './services/notify/channel_parking_timer_service';
-import type { ParkingNotifier } from './services/notify/parking_notifier';
-import type { ParkingTimerService } from './services/notify/parking_timer_service';
-import type { PermissionService } from './services/permission/permission_service';
-import type { PhotoService } from './services/photo/photo_service';
 import { ChannelWidgetPromoterService } from './services/widget/channel_widget_promoter_service';
-import type { WidgetPromoterService } from './services/widget/widget_promoter_service';
 import type { WidgetService } from './services/widget/widget_service';
 import { HomeController } from './state/home_controller';
 import { HomeFlowController } from './state/home_flow_controller';
@@ -53,34 +40,8 @@ import { AppAlertAction, showAppAlert } from './ui/widgets/app_dialogs';
 import { ModalHost } from './ui/widgets/modal_layer';
 import { showWidgetGuideSheet } from './ui/widgets/settings/widget_guide_sheet';
 
-/** The long-lived objects the bootstrap makes once; each lives until the process ends. */
-export interface AppDependencies {
-  readonly settingsRepository: SettingsRepository;
-  readonly recordRepository: RecordRepository;
-  readonly pendingPhotoRepository: PendingPhotoRepository;
-  readonly photoStorage: PhotoStorage;
-  readonly locationService: LocationService;
-  readonly permissionService: PermissionService;
-  readonly photoService: PhotoService;
-  readonly navigationLauncher: NavigationLauncher;
-  readonly settingsController: SettingsController;
-  /** Null when the build has no backend, or its client could not be made. */
-  readonly backendService: BackendService | null;
-  readonly exportService: ExportService;
-  readonly gnssStatusService: GnssStatusService;
-  readonly parkingNotifier: ParkingNotifier;
-  readonly parkingTimerService: ParkingTimerService;
-  readonly widgetService: WidgetService;
-  readonly widgetPromoterService: WidgetPromoterService;
-  readonly compassService: CompassService;
-  /** The saved language, or null for the system's; the same object as `settingsController.localeOverride`. */
-  readonly localeOverride: ValueNotifier<Locale | null>;
-}
-
 // ---------------------------------------------------------------------------------------------------------
 // Routes
-
-export { recordDetailRoute, recordsRoute, settingsRoute };
 
 export const appRoutes: readonly RouteSpec[] = [
   { name: recordsRoute },

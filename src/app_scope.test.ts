@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDependencies } from './app';
+import type { AppDependencies } from './app_dependencies';
 import { AppScope, type AppScopeFactories } from './app_scope';
 
 class FakeController {

@@ -9,7 +9,7 @@
  * unmounted past that cleanup (StrictMode mounts it again at once).
  */
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
-import type { AppDependencies } from './app';
+import type { AppDependencies } from './app_dependencies';
 import type { PhotoStorage } from './data/photo_storage';
 import type { PendingPhotoRepository } from './data/repositories/pending_photo_repository';
 import type { RecordRepository } from './data/repositories/record_repository';

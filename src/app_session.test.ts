@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDependencies } from './app';
+import type { AppDependencies } from './app_dependencies';
 import { AppSession, type SessionScreen } from './app_session';
 import { CorvatImpl } from './corvat/corvat';
 import { _bootstrap, _releaseStore, type BootstrapEnvironment } from './main';

@@ -1,15 +1,16 @@
 /*
  * The program's entry: registers the web host of the channels, installs the build-error screen, reads the
  * app version, runs the bootstrap (every long-lived object of the app, in one fixed order) and starts the
- * application root with what it made, or the start-up error screen when it failed. The window's run
- * beside the app's other windows (which one holds the store) is `AppSession`'s.
+ * application root with what it made, or the start-up error screen when it failed (the screens apart from
+ * the app are in ui/standalone). The window's run beside the app's other windows (which one holds the
+ * store) is `AppSession`'s.
  */
 import './config/theme/theme.css';
-import { AppWindow, CircleAlert, type LucideIcon } from 'lucide-react';
-import { type ReactNode, StrictMode, startTransition, useEffect, useLayoutEffect, useReducer } from 'react';
+import { type ReactNode, StrictMode, startTransition, useEffect } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { type AppDependencies, appNavigator, TessaroApp } from './app';
+import { appNavigator, TessaroApp } from './app';
+import type { AppDependencies } from './app_dependencies';
 import { AppSession, type SessionScreen } from './app_session';
 import { AppLogger } from './core/app_logger';
 import { loadRegionBoundaries } from './core/region_boundaries';
@@ -27,22 +28,12 @@ import { PhotoStorage } from './data/photo_storage';
 import { PendingPhotoRepository } from './data/repositories/pending_photo_repository';
 import { RecordRepository } from './data/repositories/record_repository';
 import { SettingsRepository } from './data/repositories/settings_repository';
-import type { AppLocalizations } from './l10n/app_localizations';
-import { loadAppLocalizations, loadedAppLocalizations } from './l10n/catalogue_lookup';
-import { AppLocalizationsEn } from './l10n/generated/app_localizations_en';
+import { loadAppLocalizations } from './l10n/catalogue_lookup';
 import type { Locale } from './l10n/locale';
-import {
-  documentLocaleOf,
-  parseLocaleTag,
-  resolveSupportedLocale,
-  supportedLocales,
-  systemLocale,
-} from './l10n/locale_utils';
-import styles from './main.module.css';
+import { parseLocaleTag } from './l10n/locale_utils';
 import { TileCache } from './map/tile_cache';
 import { BuildErrorBoundary, installBuildErrorScreen } from './platform/build_error_boundary';
 import { type ChannelMessenger, channelBus } from './platform/channels/channel_bus';
-import { applyDocumentLocale } from './platform/document_locale';
 import { type AppDirectories, defaultAppDirectories, type FileSystem } from './platform/fs/file_system';
 import { OpfsFileSystem } from './platform/fs/opfs_file_system';
 import { appBackStack } from './platform/history/back_stack';
@@ -52,11 +43,7 @@ import { afterNextPaint, afterNextPaintIdle } from './platform/next_paint';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
-import {
-  browserWindowHandover,
-  reloadThisWindow,
-  type WindowHandover,
-} from './platform/windows/window_handover';
+import { browserWindowHandover, type WindowHandover } from './platform/windows/window_handover';
 import { BackendService } from './services/backend/backend_service';
 import { ChannelCompassService } from './services/compass/channel_compass_service';
 import { ExportService } from './services/export/export_service';
@@ -75,7 +62,9 @@ import {
 } from './services/widget/channel_widget_promoter_service';
 import { ChannelWidgetService } from './services/widget/channel_widget_service';
 import { SettingsController } from './state/settings_controller';
-import { PressableScale } from './ui/widgets/glass';
+import { RuntimeErrorApp, StartupErrorApp } from './ui/standalone/error_screens';
+import { HandedOverApp, OpenElsewhereApp } from './ui/standalone/other_window_screens';
+import { appLocale, errorLocale } from './ui/standalone/standalone_screen';
 
 // ---------------------------------------------------------------------------------------------------------
 // The bootstrap
@@ -322,147 +311,6 @@ export async function _releaseStore(
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The error apps and the notices of the other window
-
-/** Which failure an error screen reports. */
-export const _ErrorTextKey = { initFail: 'initFail', runtime: 'runtime' } as const;
-export type _ErrorTextKey = (typeof _ErrorTextKey)[keyof typeof _ErrorTextKey];
-
-/** The language the app shows in: the saved one, else the system's, as a supported locale. */
-function appLocale(saved: Locale | null): Locale {
-  return resolveSupportedLocale(saved ?? systemLocale(), supportedLocales);
-}
-
-/**
- * The catalogue of the error screens: the system's language, resolved as the app resolves it (the saved
- * language may be what failed to load).
- */
-function _errorLocale(): Locale {
-  return appLocale(null);
-}
-
-/** The catalogue of a screen apart from the app, loaded when it is not in memory yet (English meanwhile). */
-function useScreenCatalogue(locale: Locale): AppLocalizations {
-  const ready = loadedAppLocalizations(locale);
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the locale is read once per render; its tag keys it
-  useEffect(() => {
-    if (ready !== null) return;
-    loadAppLocalizations(locale)
-      .then(() => rerender())
-      .catch(AppLogger.logged('错误页语言包加载失败（不冒泡）', true));
-  }, [ready, locale.toLanguageTag()]);
-  return ready ?? AppLocalizationsEn;
-}
-
-interface ScreenAction {
-  readonly label: string;
-  readonly onTap: () => void;
-}
-
-/**
- * A screen of its own, apart from the app's theme and routes: a centred icon, title and text, and at most
- * one button, in the browser's own light or dark colours.
- */
-function StandaloneScreen({
-  l10n,
-  icon: Icon,
-  alert,
-  title,
-  body,
-  action,
-}: {
-  readonly l10n: AppLocalizations;
-  readonly icon: LucideIcon;
-  /** An error: announced at once, its icon in the red accent. */
-  readonly alert: boolean;
-  readonly title: string;
-  readonly body: string;
-  readonly action?: ScreenAction;
-}) {
-  const { lang, dir } = documentLocaleOf(l10n);
-  return (
-    <div className={styles.scaffold} lang={lang} dir={dir} role={alert ? 'alert' : undefined}>
-      <div className={styles.column}>
-        <Icon size={48} className={alert ? styles.alertIcon : styles.icon} aria-hidden />
-        <h1 className={styles.title}>{title}</h1>
-        <p className={styles.body}>{body}</p>
-        {action === undefined ? null : (
-          <PressableScale className={styles.action} onTap={action.onTap}>
-            {action.label}
-          </PressableScale>
-        )}
-      </div>
-    </div>
-  );
-}
-
-/** An error screen: the system's language, the error icon. */
-function ErrorScaffold({ textKey }: { readonly textKey: _ErrorTextKey }) {
-  const l10n = useScreenCatalogue(_errorLocale());
-  const title = textKey === 'initFail' ? l10n.initFailTitle : l10n.runtimeErrorTitle;
-  const body = textKey === 'initFail' ? l10n.initFailBody : l10n.runtimeErrorBody;
-  return <StandaloneScreen l10n={l10n} icon={CircleAlert} alert title={title} body={body} />;
-}
-
-/**
- * Makes the page's language and direction those of a screen that is the whole page, before the screen's
- * first frame is drawn.
- */
-function usePageLocale(l10n: AppLocalizations): void {
-  useLayoutEffect(() => applyDocumentLocale(documentLocaleOf(l10n)), [l10n]);
-}
-
-/** Shown instead of the app when the bootstrap failed; there is no way back but a restart. */
-export function StartupErrorApp() {
-  usePageLocale(useScreenCatalogue(_errorLocale()));
-  return <ErrorScaffold textKey="initFail" />;
-}
-
-/** Shown in place of a component that failed to render. */
-export function RuntimeErrorApp() {
-  return <ErrorScaffold textKey="runtime" />;
-}
-
-/**
- * Shown instead of the app when another window holds the store and did not let go in time (an old
- * version of the app, or a window the system has frozen): closing it there and trying again helps.
- */
-export function OpenElsewhereApp() {
-  const l10n = useScreenCatalogue(_errorLocale());
-  usePageLocale(l10n);
-  return (
-    <StandaloneScreen
-      l10n={l10n}
-      icon={AppWindow}
-      alert
-      title={l10n.otherWindowTitle}
-      body={l10n.otherWindowNoAnswerBody}
-      action={{ label: l10n.retryBtn, onTap: reloadThisWindow }}
-    />
-  );
-}
-
-/**
- * Shown once this window has let another one have the app, in the language the app had here. "Use here"
- * starts the page afresh, and its start asks the other window to let go in turn.
- */
-export function HandedOverApp({ locale }: { readonly locale: Locale }) {
-  const l10n = useScreenCatalogue(locale);
-  usePageLocale(l10n);
-  return (
-    <StandaloneScreen
-      l10n={l10n}
-      icon={AppWindow}
-      alert={false}
-      title={l10n.otherWindowTitle}
-      body={l10n.otherWindowBody}
-      action={{ label: l10n.otherWindowUseHereBtn, onTap: reloadThisWindow }}
-    />
-  );
-}
-
-// ---------------------------------------------------------------------------------------------------------
 // main
 
 /** Loads a catalogue before the first screen shows it; offline before it was ever fetched, English shows. */
@@ -528,11 +376,11 @@ async function showScreen(
       return;
     }
     case 'openElsewhere':
-      await preloadCatalogue(_errorLocale());
+      await preloadCatalogue(errorLocale());
       render(root, <OpenElsewhereApp />);
       return;
     case 'startupFailed':
-      await preloadCatalogue(_errorLocale());
+      await preloadCatalogue(errorLocale());
       render(root, <StartupErrorApp />);
       return;
   }

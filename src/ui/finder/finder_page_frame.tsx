@@ -4,9 +4,7 @@
  */
 import type { LucideIcon } from 'lucide-react';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/l10n_context';
-import { pageBack } from '../../platform/history/back_stack';
-import { directionalBackIcon, useTextDirection } from '../widgets/directional_icons';
+import { BackButton } from '../widgets/back_button';
 import { PressableScale } from '../widgets/glass';
 import { SystemBars } from '../widgets/ios_page_scaffold';
 import styles from './finder_page_frame.module.css';
@@ -45,19 +43,10 @@ function TitleBar({
   readonly title: string;
   readonly actions: readonly TitleBarAction[];
 }) {
-  const l10n = useAppLocalizations();
-  const BackIcon = directionalBackIcon(useTextDirection());
   return (
     <header className={styles.bar}>
       <div className={styles.start}>
-        <PressableScale
-          className={styles.button}
-          onTap={pageBack}
-          pressedScale={0.94}
-          ariaLabel={l10n.navBackLabel}
-        >
-          <BackIcon size={22} color="var(--color-accent-text)" aria-hidden />
-        </PressableScale>
+        <BackButton look="titleBar" />
       </div>
       <h1 className={styles.title}>{title}</h1>
       <div className={styles.end}>

@@ -1,6 +1,6 @@
 import { List, SlidersHorizontal } from 'lucide-react';
 import { memo } from 'react';
-import { recordsRoute, settingsRoute } from '../../app';
+import { recordsRoute, settingsRoute } from '../../app_routes';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { useNavigator } from '../../platform/history/navigator_view';
 import { GlassIconButton } from '../widgets/glass';

@@ -5,11 +5,9 @@
  */
 import { type CSSProperties, type ReactNode, type Ref, type UIEvent, useEffect, useRef } from 'react';
 import { AppTheme } from '../../config/app_theme';
-import { useAppLocalizations } from '../../l10n/l10n_context';
-import { pageBack } from '../../platform/history/back_stack';
 import { applyThemeColors } from '../../platform/system_bars';
-import { directionalBackIcon, useTextDirection } from './directional_icons';
-import { GlassPanel, PressableScale } from './glass';
+import { BackButton } from './back_button';
+import { GlassPanel } from './glass';
 import styles from './ios_page_scaffold.module.css';
 
 /** The scroll distance over which the bar fades in. */
@@ -33,11 +31,7 @@ interface IosPageScaffoldProps {
   readonly bottomBar?: ReactNode;
   /** The toolbar's height, so that the end of the content can scroll clear of it. */
   readonly bottomBarHeight?: number;
-  /**
-   * The back button's action. By default it goes back one entry of the app's back stack (the page below,
-   * which may refuse) and, when nothing is open there (the page was opened by its address), goes to the
-   * home screen.
-   */
+  /** The back button's action; `BackButton`'s own (back one page, else home) when absent. */
   readonly onBack?: () => void;
 }
 
@@ -48,7 +42,7 @@ export function IosPageScaffold({
   trailing,
   bottomBar,
   bottomBarHeight = 0,
-  onBack = pageBack,
+  onBack,
 }: IosPageScaffoldProps) {
   useSystemBarColors();
   const bar = useRef<HTMLDivElement>(null);
@@ -90,26 +84,17 @@ interface ToolbarRowProps {
   readonly barRef: Ref<HTMLDivElement>;
   readonly title: string;
   readonly trailing?: ReactNode;
-  readonly onBack: () => void;
+  readonly onBack?: () => void;
 }
 
 /** The bar: a glass background, hairline and title that fade with `--collapse`, and the back button. */
 function ToolbarRow({ barRef, title, trailing, onBack }: ToolbarRowProps) {
-  const l10n = useAppLocalizations();
-  const BackIcon = directionalBackIcon(useTextDirection());
   return (
     <div ref={barRef} className={styles.bar} data-page-bar="">
       <div className={styles.barBackground} />
       <div className={styles.barStrip}>
         <div className={styles.barStart}>
-          <PressableScale
-            className={styles.backButton}
-            onTap={onBack}
-            pressedScale={0.94}
-            ariaLabel={l10n.navBackLabel}
-          >
-            <BackIcon size={18} color="var(--color-accent-text)" aria-hidden />
-          </PressableScale>
+          <BackButton look="pageBar" onBack={onBack} />
         </div>
         {/* The large title names the page for assistive technology; this copy is only visual. */}
         <div className={styles.compactTitle} aria-hidden>
