@@ -8,7 +8,7 @@ import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { isolateLtr } from '../src/ui/widgets/bidi';
 import { expect, test } from './fixtures/app_test';
-import { arrowAngle, headingSensor, watchArrow } from './fixtures/heading_sensor';
+import { arrowAngle, headingSensor } from './fixtures/heading_sensor';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
 import { settled } from './settled';
@@ -82,12 +82,6 @@ async function letterSpot(page: Page, index: number): Promise<{ x: number; y: nu
   };
 }
 
-/** The angles strictly between `from` and `to` (5° clear of each) that the arrow stood at on its way. */
-function sweptThrough(angles: readonly number[], from: number, to: number): number[] {
-  const [low, high] = from < to ? [from + 5, to - 5] : [to + 5, from - 5];
-  return angles.filter((angle) => angle > low && angle < high);
-}
-
 test('facing north with the car 100 m north: the arrow points up, 100 m, North; a turn east turns it left', async ({
   page,
   context,
@@ -103,11 +97,10 @@ test('facing north with the car 100 m north: the arrow points up, 100 m, North; 
   // Accuracy "medium" from the browser: no calibration hint.
   await expect(page.getByText(en.compassCalibrateHint)).toHaveCount(0);
 
-  const turns = await watchArrow(page);
+  // How fast the arrow follows is the smoother's (unit tests) and the benchmark's to say; here, that it
+  // arrives.
   await turn(90);
   await expect.poll(() => arrowAngle(page)).toBeCloseTo(-90, 0);
-  // A turn this large snaps the arrow round at the first reading instead of gliding over several.
-  expect(sweptThrough(await turns(), 0, -90)).toEqual([]);
   await expect(page.locator('[data-heading]')).toHaveText('090');
   // The card turned a quarter against the phone: north's letter at the left, east's at the top.
   await expect.poll(() => letterSpot(page, 0)).toEqual({ x: 56, y: 144 });

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
-import { expect, offInternet, test } from './fixtures/app_test';
+import { expect, expectSnack, offInternet, test } from './fixtures/app_test';
 import { controlGeoPermission, setGeoPermission } from './fixtures/geo_permission';
 import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
 import { countFixes, keepReporting, stopReporting } from './fixtures/receiver';
@@ -58,8 +58,6 @@ async function openHome(
   return tiles;
 }
 
-/** A snack message, or any other live message, with this text. */
-const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const recordButton = (page: Page, label = en.homeRecordLocation) => page.getByRole('button', { name: label });
 const locationMarker = (page: Page) => page.locator('.leaflet-marker-icon');
 const loadedTile = (page: Page) => page.locator('.leaflet-tile-loaded').first();
@@ -68,7 +66,7 @@ const grid = (page: Page) => page.locator('[data-degraded-cause]');
 /** Taps the record button and waits for the burst of fixes to end in the success snack. */
 async function saveSpot(page: Page, label = en.homeRecordLocation): Promise<void> {
   await recordButton(page, label).click();
-  await expect(snack(page, en.savedTemporarilyPhotoHint)).toBeVisible({ timeout: 15_000 });
+  await expectSnack(page, en.savedTemporarilyPhotoHint, 15_000);
 }
 
 test('first start: the consent dialog, and only after agreeing the map with the location marker', async ({
@@ -162,7 +160,7 @@ test('a photo through the file chooser: sheet, Save, note prompt, confirmation, 
   await takeOnePhoto(page);
   await writeNote(page, 'Level B2, pillar 3');
   await expect(page.getByText(en.notifRecordedTitle)).toBeVisible();
-  await expect(snack(page, en.photoSaved)).toBeVisible();
+  await expectSnack(page, en.photoSaved);
   await expect(page.getByText(en.notifRecordedTitle)).toHaveCount(0, { timeout: 3000 });
   expect(problems).toEqual([]);
 
@@ -188,7 +186,7 @@ test('with no network at all the spot, its photo and its note are kept, and the 
   await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
   await takeOnePhoto(page);
   await writeNote(page, 'garage, level -2');
-  await expect(snack(page, en.photoSaved)).toBeVisible();
+  await expectSnack(page, en.photoSaved);
   // Zoomed out to where no tile was loaded before, the map gives up and the grid shows.
   await expect(page.getByText(en.notifRecordedTitle)).toHaveCount(0, { timeout: 3000 });
   await page.mouse.move(195, 400);
@@ -209,7 +207,7 @@ test('end the session from the island: the island goes and the ended notice show
   await saveSpot(page);
   const end = page.getByRole('button', { name: en.parkingTimerEnd });
   await end.click();
-  await expect(page.getByText(en.parkingTimerEndedToast)).toBeVisible();
+  await expectSnack(page, en.parkingTimerEndedToast);
   await expect(end).toHaveCount(0);
   await expect(page.getByText(en.parkingTimerEndedToast)).toHaveCount(0, { timeout: 4000 });
 });

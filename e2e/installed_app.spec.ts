@@ -6,7 +6,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { isolateLtr } from '../src/ui/widgets/bidi';
-import { expect, offInternet, test } from './fixtures/app_test';
+import { expect, expectSnack, offInternet, test } from './fixtures/app_test';
 import { headingSensor } from './fixtures/heading_sensor';
 import { serveFolder } from './fixtures/host/serve';
 import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
@@ -173,9 +173,7 @@ test('after one visit the installed app works with the network cut, and nothing 
   await expect(page.locator('[data-degraded-cause]')).toHaveAttribute('data-degraded-cause', 'failed');
   keepReporting(context, berlin);
   await page.getByRole('button', { name: en.homeRecordLocation }).click();
-  await expect(page.getByRole('status').filter({ hasText: en.savedTemporarilyPhotoHint })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expectSnack(page, en.savedTemporarilyPhotoHint, 15_000);
   // A photo and a note through the home screen's own steps.
   await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
   await takeOnePhoto(page);

@@ -4,7 +4,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { AppLocalizationsDe as de } from '../src/l10n/generated/app_localizations_de';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { appPages, facingNorth, pageRecords, pageUser } from './app_pages';
-import { expect, test } from './fixtures/app_test';
+import { expect, expectSnack, test } from './fixtures/app_test';
 import { pngImage } from './fixtures/png_image';
 import { keepReporting, stopReporting } from './fixtures/receiver';
 import { watchProblems } from './page_problems';
@@ -107,9 +107,7 @@ test('home: record a spot, the photo and satellite sheets, then the list, a deta
   const record = control(page, en.homeRecordLocation);
   await tabTo(page, record);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('status').filter({ hasText: en.savedTemporarilyPhotoHint })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expectSnack(page, en.savedTemporarilyPhotoHint, 15_000);
 
   // Each sheet takes the focus, keeps Tab inside, goes with Escape and hands the focus back.
   for (const [opener, key] of [

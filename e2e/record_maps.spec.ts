@@ -7,7 +7,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
-import { expect, test } from './fixtures/app_test';
+import { expect, expectSnack, test } from './fixtures/app_test';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
 import { settled } from './settled';
@@ -115,7 +115,7 @@ test('the spot map shows the one spot and hands it to a navigation app', async (
   const popup = page.context().waitForEvent('page');
   await page.getByRole('button', { name: en.detailNavigate }).click();
   await popup;
-  await expect(page.getByRole('status').filter({ hasText: en.navLaunchedToast })).toBeVisible();
+  await expectSnack(page, en.navLaunchedToast);
   expect(problems).toEqual([]);
 });
 

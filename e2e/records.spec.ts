@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
-import { expect, offInternet, test } from './fixtures/app_test';
+import { expect, expectSnack, offInternet, test } from './fixtures/app_test';
 import { pngImage } from './fixtures/png_image';
 import { watchProblems } from './page_problems';
 import { type ShotScheme, shotSchemes } from './phone_shots';
@@ -215,7 +215,7 @@ test('selection mode: rows toggle instead of opening and do not swipe; two selec
   const downloaded = page.waitForEvent('download');
   await exportButton.click();
   const download = await downloaded;
-  await expect(page.getByRole('status').filter({ hasText: en.listExportedToast })).toBeVisible();
+  await expectSnack(page, en.listExportedToast);
   const csv = readFileSync(await download.path(), 'utf8');
   const parsed = Papa.parse<Record<string, string>>(csv, { header: true, skipEmptyLines: true });
   expect(parsed.errors).toEqual([]);

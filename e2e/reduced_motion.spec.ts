@@ -3,7 +3,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
-import { expect, test } from './fixtures/app_test';
+import { expect, expectSnack, test } from './fixtures/app_test';
 import { arrowAngle, headingSensor, watchArrow } from './fixtures/heading_sensor';
 import {
   isSpinner,
@@ -51,7 +51,6 @@ test.use({
 test.afterEach(stopReporting);
 
 const shown = (page: Page) => page.locator('[data-route]:not([inert])');
-const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const rowOf = (page: Page, text: string) =>
   shown(page).getByRole('listitem').filter({ hasText: text }).getByRole('button').first();
 const pinField = (page: Page) => page.locator('input[type="password"]');
@@ -126,7 +125,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
       name: "record: the button's spinner, the snack, the parking island",
       run: async () => {
         await page.getByRole('button', { name: en.homeRecordLocation }).click();
-        await expect(snack(page, en.savedTemporarilyPhotoHint)).toBeVisible({ timeout: 15_000 });
+        await expectSnack(page, en.savedTemporarilyPhotoHint, 15_000);
         await expect(page.getByText(en.parkingTimerTitle)).toBeVisible();
       },
     },
@@ -142,7 +141,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
       run: async () => {
         await writeNote(page, 'By the blue door');
         await expect(page.getByText(en.notifRecordedTitle)).toBeVisible();
-        await expect(snack(page, en.photoSaved)).toBeVisible();
+        await expectSnack(page, en.photoSaved);
         await expect(page.getByText(en.notifRecordedTitle)).toHaveCount(0, { timeout: 3000 });
       },
     },
@@ -150,7 +149,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
       name: 'the session ended from the island, and the ended notice',
       run: async () => {
         await page.getByRole('button', { name: en.parkingTimerEnd }).click();
-        await expect(page.getByText(en.parkingTimerEndedToast)).toBeVisible();
+        await expectSnack(page, en.parkingTimerEndedToast);
       },
     },
     {
@@ -227,7 +226,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
         const dialog = page.getByRole('dialog', { name: en.noteTitleEdit });
         await dialog.getByRole('textbox').fill('Level C1, by the lift');
         await dialog.getByRole('button', { name: en.save }).click();
-        await expect(snack(page, en.noteSavedOk)).toBeVisible();
+        await expectSnack(page, en.noteSavedOk);
       },
     },
     {
@@ -336,7 +335,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
         await lock.click();
         await enterPin(page, en.settingPinTitleSet, '4711');
         await enterPin(page, en.settingPinTitleRepeat, '4711');
-        await expect(snack(page, en.settingEncryptionOnToast)).toBeVisible();
+        await expectSnack(page, en.settingEncryptionOnToast);
         await expect(lock).toHaveAttribute('aria-checked', 'true');
       },
     },

@@ -8,7 +8,7 @@ import { AppLocalizationsAr as ar } from '../src/l10n/generated/app_localization
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh as zh } from '../src/l10n/generated/app_localizations_zh';
 import { makeSigner } from '../src/services/backend/signing_fixture';
-import { expect, offInternet, test } from './fixtures/app_test';
+import { expect, expectSnack, offInternet, test } from './fixtures/app_test';
 import { answerBackend, serveAppWithBackend } from './fixtures/fake_backend';
 import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { movingAnimations, recordAnimations, takeAnimations } from './fixtures/motion_recorder';
@@ -81,7 +81,7 @@ test('a new PIN is asked twice; after a reload the records open on the lock scre
   await lock.click();
   await enterPin(page, en.settingPinTitleSet, '4711');
   await enterPin(page, en.settingPinTitleRepeat, '4711');
-  await expect(page.getByText(en.settingEncryptionOnToast)).toBeVisible();
+  await expectSnack(page, en.settingEncryptionOnToast);
   await expect(lock).toHaveAttribute('aria-checked', 'true');
   await expect(lock).toContainText(en.settingEncryptionOn);
 
@@ -105,7 +105,7 @@ test('turning full offline mode off asks for the map consent; declining keeps it
   const consent = page.getByRole('alertdialog', { name: en.mapNetConsentTitle });
   await expect(consent).toBeVisible();
   await consent.getByRole('button', { name: en.mapNetConsentDeclineBtn }).click();
-  await expect(page.getByText(en.mapNetConsentDeclinedToast)).toBeVisible();
+  await expectSnack(page, en.mapNetConsentDeclinedToast);
   await expect(offline).toHaveAttribute('aria-checked', 'true');
   const stored = await storedSettings(page);
   expect(stored?.offlineTileMode).toBe(true);
@@ -124,10 +124,10 @@ test('reminders switched on without the notification permission say so and stay 
   const reminders = settingSwitch(page, en.settingNotifyRow);
   await expect(reminders).toHaveAttribute('aria-checked', 'true');
   await reminders.click();
-  await expect(page.getByText(en.settingNotifyOffToast)).toBeVisible();
+  await expectSnack(page, en.settingNotifyOffToast);
   await expect(reminders).toHaveAttribute('aria-checked', 'false');
   await reminders.click();
-  await expect(page.getByText(en.settingNotifyPermissionDenied)).toBeVisible();
+  await expectSnack(page, en.settingNotifyPermissionDenied);
   await expect(reminders).toHaveAttribute('aria-checked', 'true');
 });
 
@@ -169,7 +169,7 @@ test.describe('with a backend', () => {
     await dialog.getByLabel(en.feedbackContentLabel).fill('The arrow points the wrong way');
     await dialog.getByLabel(en.feedbackContactLabel).fill('me@example.com');
     await dialog.getByRole('button', { name: en.feedbackSubmit }).dblclick();
-    await expect(page.getByText(en.feedbackSentToast)).toBeVisible();
+    await expectSnack(page, en.feedbackSentToast);
     await expect(dialog).toHaveCount(0);
     const feedback = requests.filter((r) => r.path === '/v1/feedback');
     expect(feedback).toHaveLength(1);
@@ -202,7 +202,7 @@ test.describe('with a backend', () => {
     await dialog.getByLabel(en.feedbackContentLabel).fill('The arrow points the wrong way');
     // The backend answers after a moment: the send button shows its spinner meanwhile.
     await dialog.getByRole('button', { name: en.feedbackSubmit }).click();
-    await expect(page.getByText(en.feedbackSentToast)).toBeVisible();
+    await expectSnack(page, en.feedbackSentToast);
     await page.getByRole('button', { name: new RegExp(`^${en.updateCheckTitle}`) }).click();
     const alert = page.getByRole('alertdialog', { name: en.updateCheckTitle });
     await alert.getByRole('button', { name: en.settingOkBtn }).click();
