@@ -13,7 +13,7 @@ import { expect, expectSnack, offInternet, test } from './fixtures/app_test';
 import { controlGeoPermission, setGeoPermission } from './fixtures/geo_permission';
 import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
 import { countFixes, keepReporting, stopReporting } from './fixtures/receiver';
-import { isTileRequest, routeTiles } from './fixtures/tiles';
+import { amapTileHost, greenTile, isTileRequest, routeTiles, solidTile } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
 import { type ShotScheme, shotSchemes } from './phone_shots';
 import { mapAtRest, settled, settledText } from './settled';
@@ -259,6 +259,59 @@ test('four failing tiles in a row give the offline grid with a retry that brings
   await grid(page).getByRole('button', { name: en.mapDegradedRetry }).click();
   await expect(loadedTile(page)).toBeVisible();
   await expect(grid(page)).toHaveCount(0);
+});
+
+test.describe('in Shanghai, where the map is the AMap view', () => {
+  const shanghai = { latitude: 31.2304, longitude: 121.4737, accuracy: 8 };
+  test.use({ geolocation: shanghai });
+
+  test('every road tile failing gives the offline grid with the dot and a retry that brings the map back', async ({
+    page,
+    context,
+  }) => {
+    // Counts the fixes the page receives; the camera keeps following them while the grid shows.
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const watch = geolocation.watchPosition.bind(geolocation);
+      const counter = window as unknown as { fixesSeen: number };
+      counter.fixesSeen = 0;
+      geolocation.watchPosition = (success, error, options) =>
+        watch(
+          (position) => {
+            counter.fixesSeen += 1;
+            success(position);
+          },
+          error,
+          options,
+        );
+    });
+    const fixesSeen = () => page.evaluate(() => (window as unknown as { fixesSeen: number }).fixesSeen);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    let failing = true;
+    const asked: string[] = [];
+    await context.route(amapTileHost, (route) => {
+      asked.push(route.request().url());
+      return failing ? route.abort('connectionrefused') : solidTile(greenTile)(route);
+    });
+    await seedStore(page, await boxFiles({ settings: agreed }));
+    await page.goto('/');
+    keepReporting(context, shanghai);
+    await expect(grid(page)).toHaveAttribute('data-degraded-cause', 'failed');
+    await expect(grid(page).getByText(en.mapDegradedGeneric)).toBeVisible();
+    await expect(grid(page).locator('[data-location-dot]')).toBeVisible();
+    expect(asked.length).toBeGreaterThanOrEqual(4);
+    // The fixes that follow move no camera of a map that is gone.
+    const seen = await fixesSeen();
+    await expect.poll(fixesSeen).toBeGreaterThanOrEqual(seen + 3);
+    expect(logged.filter((line) => line.includes('地图相机移动失败'))).toEqual([]);
+
+    failing = false;
+    await grid(page).getByRole('button', { name: en.mapDegradedRetry }).click();
+    await expect(loadedTile(page)).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+    await expect(locationMarker(page)).toHaveCount(1);
+  });
 });
 
 test('offline mode: the grid, not one tile request, and the spot is still saved', async ({

@@ -171,6 +171,31 @@ test('the stand-in AMap view draws the road tiles and its marker, and reports a 
   expect(problems).toEqual([]);
 });
 
+test('the stand-in AMap view gives up once the browser is offline and four road tiles failed; a retry brings it back', async ({
+  page,
+  context,
+}) => {
+  let reachable = true;
+  await page.route('https://*.is.autonavi.com/**', (route) =>
+    reachable ? serveTile(route) : route.abort('internetdisconnected'),
+  );
+  await openMap(page, { region: 'china', buildRegion: 'cn', cache: false });
+  await expect(loadedTiles(page).first()).toBeVisible();
+
+  // Off the network, and the map moved to where no tile was drawn before.
+  await context.setOffline(true);
+  reachable = false;
+  expect(await page.evaluate(() => window.mapFixture.move(31.05, 121.2, 18))).toBe(true);
+  const degraded = page.getByTestId('degraded');
+  await expect(degraded).toHaveAttribute('data-reason', 'network');
+
+  await context.setOffline(false);
+  reachable = true;
+  await degraded.getByRole('button', { name: 'retry' }).click();
+  await expect(loadedTiles(page).first()).toBeVisible();
+  await expect(degraded).toHaveCount(0);
+});
+
 test('lets go of every tile image, also of tiles dropped while their image was loading', async ({ page }) => {
   await page.addInitScript(() => {
     const live = new Set<string>();

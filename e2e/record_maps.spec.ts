@@ -2,12 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { historyMapRoute, spotMapRoute } from '../src/app_routes';
+import { historyMapRoute, recordDetailRoute, spotMapRoute } from '../src/app_routes';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { expect, expectSnack, test } from './fixtures/app_test';
+import { amapTileHost, greenTile, solidTile } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
 import { phoneContext, shotLanguages, shotSchemes } from './phone_shots';
 import { settled } from './settled';
@@ -123,6 +124,43 @@ test('a spot map of a record that is gone says so', async ({ page }) => {
   await open(page, [], '/spot-map?id=gone');
   await expect(page.getByText(en.recordMissingTitle)).toBeVisible();
 });
+
+// A spot in Shanghai: in the cn build its maps are the AMap view, drawn by the web host from road tiles.
+const shanghaiSpot = new ParkingRecord({
+  id: 'sh',
+  latitude: 31.2304,
+  longitude: 121.4737,
+  locatedAt: Date.now() - hourMs,
+  createdAt: Date.now() - hourMs,
+  status: RecordStatus.complete,
+  isEncrypted: false,
+});
+
+for (const [name, path, route] of [
+  ['the record detail header', `${recordDetailRoute}?id=sh`, recordDetailRoute],
+  ['the spot map', `${spotMapRoute}?id=sh`, spotMapRoute],
+  ['the history map', historyMapRoute, historyMapRoute],
+] as const) {
+  test(`${name} of a spot in Shanghai: every road tile failing gives the grid, whose retry brings the map back`, async ({
+    page,
+  }) => {
+    let failing = true;
+    await page.route(amapTileHost, (route) =>
+      failing ? route.abort('connectionrefused') : solidTile(greenTile)(route),
+    );
+    await open(page, [shanghaiSpot], path);
+    const shown = page.locator(`[data-route="${route}"]`);
+    const grid = shown.locator('[data-degraded-cause]');
+    await expect(grid).toHaveAttribute('data-degraded-cause', 'failed');
+    await expect(grid.getByText(en.mapDegradedGeneric)).toBeVisible();
+    await expect(grid.locator('[data-location-dot]')).toBeVisible();
+
+    failing = false;
+    await grid.getByRole('button', { name: en.mapDegradedRetry }).click();
+    await expect(shown.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    await expect(grid).toHaveCount(0);
+  });
+}
 
 for (const [tag, l10n] of shotLanguages) {
   for (const scheme of shotSchemes) {

@@ -8,6 +8,7 @@ import {
   platformViews,
 } from '../platform/host/platform_views';
 import { AMapLocation, AMapPoi } from './amap_location';
+import { AMapTileFailure } from './amap_tile_failure';
 import { CameraPosition, type CameraUpdate } from './camera';
 import { LatLng } from './lat_lng';
 import {
@@ -21,6 +22,8 @@ import {
   MarkerDragEndEvent,
   MarkerTapEvent,
   PolylineTapEvent,
+  TileErrorEvent,
+  TileLoadEvent,
 } from './map_event';
 import type { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './overlay_updates';
 
@@ -151,6 +154,14 @@ export class AMapViewChannel {
     return this.#events(viewId, PolylineTapEvent);
   }
 
+  onTileLoad(viewId: number): MapEventStream<TileLoadEvent> {
+    return this.#events(viewId, TileLoadEvent);
+  }
+
+  onTileError(viewId: number): MapEventStream<TileErrorEvent> {
+    return this.#events(viewId, TileErrorEvent);
+  }
+
   /** Forgets the view's channel; later operations for the id fail without sending. */
   dispose(viewId: number): void {
     this.#channels.delete(viewId);
@@ -219,6 +230,10 @@ export class AMapViewChannel {
         return new MapPoiTouchEvent(viewId, AMapPoi.fromMap(argumentsOf(call).poi));
       case 'location#changed':
         return new LocationChangedEvent(viewId, AMapLocation.fromMap(argumentsOf(call).location));
+      case 'tile#onLoad':
+        return new TileLoadEvent(viewId, null);
+      case 'tile#onError':
+        return new TileErrorEvent(viewId, AMapTileFailure.fromMap(call.arguments));
       default:
         return null;
     }

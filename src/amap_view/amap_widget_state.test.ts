@@ -311,6 +311,35 @@ describe('native calls', () => {
     await expect(native.invokeMethod('map#somethingNew', { a: 1 })).resolves.toBeNull();
   });
 
+  it('passes on the tiles a host reports from the creation of the view on, before its map is ready', async () => {
+    quiet();
+    const host = recordingHost();
+    const reports: string[] = [];
+    const state = new AMapWidgetState(
+      props({
+        onTileLoad: () => reports.push('loaded'),
+        onTileError: (failure) => reports.push(`${failure.code} ${failure.message} ${failure.url}`),
+      }),
+      host.channel,
+    );
+    state.buildView(container);
+    const native = host.native(0);
+    await native.invokeMethod('tile#onError', { code: 'timeout', message: 'slow', url: 'https://t/1' });
+    await native.invokeMethod('tile#onLoad', null);
+    await host.mapReady();
+    await native.invokeMethod('tile#onError', { code: 'network', message: 'offline', url: 'https://t/2' });
+    expect(reports).toEqual(['timeout slow https://t/1', 'loaded', 'network offline https://t/2']);
+
+    // A report the app cannot read goes back to the host as the call's error.
+    await expect(
+      native.invokeMethod('tile#onError', { code: 7, message: 'm', url: 'u' }),
+    ).rejects.toBeInstanceOf(PlatformException);
+    state.dispose();
+    await settle();
+    await native.invokeMethod('tile#onLoad', null);
+    expect(reports).toHaveLength(3);
+  });
+
   it('stops reaching a disposed view, and sends nothing for it afterwards', async () => {
     const { native, state, moves, host, lines } = await readyView();
     state.dispose();

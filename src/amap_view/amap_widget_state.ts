@@ -5,7 +5,8 @@ import type { AMapApiKey } from './amap_api_key';
 import { AMapController, type AMapControllerOwner } from './amap_controller';
 import type { AMapOptions } from './amap_options';
 import type { AMapPrivacyStatement } from './amap_privacy_statement';
-import type { AMapViewChannel } from './amap_view_channel';
+import type { AMapTileFailure } from './amap_tile_failure';
+import type { AMapViewChannel, MapEventSubscription } from './amap_view_channel';
 import type { CameraPosition } from './camera';
 import { keyByMarkerId, type Marker } from './marker';
 import { MarkerUpdates, PolygonUpdates, PolylineUpdates } from './overlay_updates';
@@ -23,6 +24,10 @@ export interface AMapWidgetProps {
   readonly onMapCreated?: ((controller: AMapController) => void) | null;
   readonly onCameraMove?: ((position: CameraPosition) => void) | null;
   readonly onCameraMoveEnd?: ((position: CameraPosition) => void) | null;
+  /** A tile is on screen; only a host that draws the map from raster tiles reports tiles. */
+  readonly onTileLoad?: (() => void) | null;
+  /** A tile failed; only a host that draws the map from raster tiles reports tiles. */
+  readonly onTileError?: ((failure: AMapTileFailure) => void) | null;
 }
 
 /**
@@ -40,6 +45,7 @@ export class AMapWidgetState implements AMapControllerOwner {
   #resolveController: (controller: AMapController) => void = () => {};
   #created = false;
   #disposed = false;
+  #tileReports: MapEventSubscription[] = [];
   readonly #channel: AMapViewChannel;
 
   constructor(props: AMapWidgetProps, channel: AMapViewChannel) {
@@ -87,6 +93,8 @@ export class AMapWidgetState implements AMapControllerOwner {
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
+    for (const subscription of this.#tileReports) subscription.cancel();
+    this.#tileReports = [];
     console.log('deactivate AMapWidget}');
     this.#controller
       .then((controller) => {
@@ -112,6 +120,12 @@ export class AMapWidgetState implements AMapControllerOwner {
     // One native view per component: a second report (a view made again) has nothing to attach to.
     if (this.#created) return;
     this.#created = true;
+    // Tiles count from the view's creation on: the host draws its first tiles as soon as its map is up,
+    // which may be before the app has heard that the map is ready.
+    this.#tileReports = [
+      this.#channel.onTileLoad(viewId).listen(() => this.#props.onTileLoad?.()),
+      this.#channel.onTileError(viewId).listen((event) => this.#props.onTileError?.(event.value)),
+    ];
     AMapController.init(viewId, this, this.#channel)
       .then((controller) => {
         this.#resolveController(controller);

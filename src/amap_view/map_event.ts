@@ -1,4 +1,5 @@
 import type { AMapLocation, AMapPoi } from './amap_location';
+import type { AMapTileFailure } from './amap_tile_failure';
 import type { CameraPosition } from './camera';
 import type { LatLng } from './lat_lng';
 
@@ -30,3 +31,7 @@ export class MarkerDragEndEvent extends MapEvent<string> {
 export class PolylineTapEvent extends MapEvent<string> {}
 export class MapPoiTouchEvent extends MapEvent<AMapPoi> {}
 export class LocationChangedEvent extends MapEvent<AMapLocation> {}
+/** A tile of the map is on screen; reported only by a host that draws the map from raster tiles. */
+export class TileLoadEvent extends MapEvent<null> {}
+/** A tile of the map failed; reported only by a host that draws the map from raster tiles. */
+export class TileErrorEvent extends MapEvent<AMapTileFailure> {}

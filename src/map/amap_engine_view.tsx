@@ -8,6 +8,7 @@ import { LatLng } from '../amap_view/lat_lng';
 import { Marker } from '../amap_view/marker';
 import { Polyline } from '../amap_view/polyline';
 import type { AMapViewArgs } from './amap_map_engine';
+import { TileLoadError, tileLoadErrorCode } from './tile_errors';
 
 const latLngOf = (point: { readonly latitude: number; readonly longitude: number }) =>
   new LatLng({ latitude: point.latitude, longitude: point.longitude });
@@ -20,6 +21,8 @@ export function AMapEngineView({
   controller,
   markers,
   polylines,
+  onTileError,
+  onTileLoaded,
 }: AMapViewArgs & { readonly androidKey: string; readonly iosKey: string }) {
   return (
     <AMapWidget
@@ -50,6 +53,10 @@ export function AMapEngineView({
         controller === null
           ? null
           : (position) => controller.notifyNativeCameraEnd(position.target, position.zoom)
+      }
+      onTileLoad={onTileLoaded}
+      onTileError={(failure) =>
+        onTileError(new TileLoadError(tileLoadErrorCode(failure.code), failure.message, failure.url))
       }
     />
   );

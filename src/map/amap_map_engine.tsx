@@ -15,6 +15,9 @@ export interface AMapViewArgs {
   readonly controller: MapViewController | null;
   readonly markers: readonly MarkerData[];
   readonly polylines: readonly MapPolylineData[];
+  /** The map view's count of failed tiles; see `AMapMapEngine`. */
+  readonly onTileError: (error: unknown) => void;
+  readonly onTileLoaded: () => void;
 }
 
 /**
@@ -32,6 +35,11 @@ const AMapEngineView = lazy(async () => {
  * The native AMap view, for mainland China in the build for that region. It draws in GCJ-02, so stored
  * WGS-84 positions are shifted on the way in (and back on the way out); outside mainland China the shift
  * leaves points as they are.
+ *
+ * The engine itself is never degraded. Whether its map gives up after failing tiles is the host's to say:
+ * a phone's map SDK deals with its own failures and reports no tiles, so its map stays; the web host draws
+ * the view from raster tiles and reports each one, and the map view counts them as it counts the tiles of
+ * the tile engine.
  */
 export class AMapMapEngine implements MapEngine {
   readonly androidKey: string;

@@ -44,8 +44,9 @@ function LoadingBadge({ label }: { readonly label: string }) {
 
 /**
  * The map of every screen: the engine's map, or the caller's placeholder when the engine has no online
- * tiles or the tiles keep failing. A tile map shows a loading badge until its first tile and the tile
- * provider's attribution.
+ * tiles or the tiles keep failing (those of the tile map, or those a host that draws the AMap view from
+ * raster tiles reports). A tile map shows a loading badge until its first tile and the tile provider's
+ * attribution.
  */
 export function MapView({
   engine,
@@ -76,9 +77,17 @@ export function MapView({
   useEffect(() => {
     const previous = previousEngine.current;
     previousEngine.current = engine;
-    if (previous instanceof AMapMapEngine && !(engine instanceof AMapMapEngine)) controller?.detachNative();
     if (previous instanceof TileMapEngine && !(engine instanceof TileMapEngine)) controller?.detachTile();
   }, [engine, controller]);
+
+  // Nor on a native view that is gone: another engine, or the placeholder after failing tiles. The next
+  // native view attaches itself once it is ready.
+  const drawsNative = engine instanceof AMapMapEngine && !health.isDegraded(tileErrorThreshold);
+  const drewNative = useRef(drawsNative);
+  useEffect(() => {
+    if (drewNative.current && !drawsNative) controller?.detachNative();
+    drewNative.current = drawsNative;
+  }, [drawsNative, controller]);
 
   const retry = useCallback(() => {
     health.reset();
@@ -113,8 +122,12 @@ export function MapView({
     };
   }, [health, retry]);
 
-  if (engine instanceof AMapMapEngine) {
-    return <div className={styles.root}>{engine.buildView({ center, controller, markers, polylines })}</div>;
+  if (drawsNative) {
+    return (
+      <div className={styles.root}>
+        {engine.buildView({ center, controller, markers, polylines, onTileError, onTileLoaded })}
+      </div>
+    );
   }
 
   const degraded = health.isDegraded(tileErrorThreshold);

@@ -17,6 +17,11 @@ export const TileLoadErrorCode = {
 } as const;
 export type TileLoadErrorCode = (typeof TileLoadErrorCode)[keyof typeof TileLoadErrorCode];
 
+/** The code of that name; a name that is not one of the codes is a plain failure. */
+export function tileLoadErrorCode(name: string): TileLoadErrorCode {
+  return Object.hasOwn(TileLoadErrorCode, name) ? (name as TileLoadErrorCode) : TileLoadErrorCode.generic;
+}
+
 export class TileLoadError extends Error {
   readonly code: TileLoadErrorCode;
   /** The tile's URL with any API key hidden; the key never reaches an error text or a log line. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../core/app_logger';
-import { classifyTileError, TileLoadError } from './tile_errors';
+import { classifyTileError, TileLoadError, tileLoadErrorCode } from './tile_errors';
 import { TileHealth } from './tile_health';
 
 afterEach(() => {
@@ -34,6 +34,18 @@ describe('classifyTileError', () => {
     ['a refused connection', new Error('Connection refused'), 'network'],
     ['case matters', new Error('connection refused'), 'generic'],
     ['nothing at all', null, 'generic'],
+    // Codes named by a host that draws the AMap view from raster tiles.
+    [
+      'a host naming a code',
+      new TileLoadError(tileLoadErrorCode('timeout'), 'slow', 'https://t/1'),
+      'timeout',
+    ],
+    ['a host naming no code', new TileLoadError(tileLoadErrorCode('dropped'), 'x', 'https://t/1'), 'generic'],
+    [
+      'a host naming a prototype key',
+      new TileLoadError(tileLoadErrorCode('toString'), 'x', 'https://t/1'),
+      'generic',
+    ],
   ])('%s', (_name, error, reason) => {
     expect(classifyTileError(error)).toBe(reason);
   });

@@ -174,6 +174,25 @@ describe('the stand-in AMap view', () => {
     expect(ends).toHaveLength(1);
   });
 
+  it('reports each tile its drawing loads or fails to the view, which passes it on', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const host = standIn();
+    const reports: string[] = [];
+    const state = new AMapWidgetState(
+      props({
+        onTileLoad: () => reports.push('loaded'),
+        onTileError: (failure) => reports.push(`${failure.code}: ${failure.message} (${failure.url})`),
+      }),
+      host.channel,
+    );
+    state.buildView({} as HTMLElement);
+    host.ready();
+    host.setup().onTileError({ code: 'network', message: 'offline', url: 'https://webrd01.example.cn/1' });
+    host.setup().onTileLoad();
+    await settle();
+    expect(reports).toEqual(['network: offline (https://webrd01.example.cn/1)', 'loaded']);
+  });
+
   it('refuses methods it does not know and stops answering once disposed', async () => {
     const host = standIn();
     const view = host.channel.buildView(

@@ -12,12 +12,16 @@ import {
   type PlatformViewRegistry,
   platformViews,
 } from './platform_views';
+import type { StandInTileFailure } from './stand_in_tiles';
 
 // The stand-in for the native AMap view. A phone draws it with the map maker's SDK; the web host draws it
 // with Leaflet over the maker's public road tiles, which are in GCJ-02 like the positions the app sends,
 // and answers the same per-view channel: it waits for the map, applies the option and overlay updates and
 // camera moves, and reports camera moves back. Rotation, tilt, buildings, labels, traffic and points of
-// interest are the SDK's own and have no counterpart on raster tiles.
+// interest are the SDK's own and have no counterpart on raster tiles. Unlike the SDK, which deals with its
+// own failing tiles, raster tiles can fail for good, so the stand-in also reports each tile that loads
+// ("tile#onLoad") or fails ("tile#onError", with the failure's code, message and address): the app then
+// gives up on the map as it does on its own tile maps.
 
 export type LatLngPair = readonly [number, number];
 
@@ -69,6 +73,10 @@ export interface StandInSetup {
   readonly polylines: readonly StandInPolyline[];
   readonly onMove: (camera: StandInCamera) => void;
   readonly onMoveEnd: (camera: StandInCamera) => void;
+  /** A road tile is on screen. */
+  readonly onTileLoad: () => void;
+  /** A road tile failed or took too long. */
+  readonly onTileError: (failure: StandInTileFailure) => void;
 }
 
 /** What draws one stand-in view. */
@@ -209,8 +217,11 @@ class StandInAMapView implements PlatformView {
       options: optionsOf(params.options),
       markers: listOf(params.markersToAdd, 'markersToAdd').map(markerOf),
       polylines: listOf(params.polylinesToAdd, 'polylinesToAdd').map(polylineOf),
-      onMove: (camera) => this.#report('camera#onMove', camera),
-      onMoveEnd: (camera) => this.#report('camera#onMoveEnd', camera),
+      onMove: (camera) => this.#report('camera#onMove', { position: positionMap(camera) }),
+      onMoveEnd: (camera) => this.#report('camera#onMoveEnd', { position: positionMap(camera) }),
+      onTileLoad: () => this.#report('tile#onLoad', null),
+      onTileError: (failure) =>
+        this.#report('tile#onError', { code: failure.code, message: failure.message, url: failure.url }),
     });
     this.#channel.setMethodCallHandler((call) => this.#handle(call));
   }
@@ -262,11 +273,11 @@ class StandInAMapView implements PlatformView {
     }
   }
 
-  #report(method: string, camera: StandInCamera): void {
-    this.#channel.invokeMethod(method, { position: positionMap(camera) }).catch((error: unknown) => {
+  #report(method: string, args: CodecValue): void {
+    this.#channel.invokeMethod(method, args).catch((error: unknown) => {
       // Before the app opens the view's channel, nothing listens: a native view's events are then dropped.
       if (error instanceof MissingPluginException) return;
-      AppLogger.e('地图视图相机事件发送失败（不冒泡）', error);
+      AppLogger.e('地图视图事件发送失败（不冒泡）', error);
     });
   }
 }

@@ -10,7 +10,9 @@ import type {
   StandInRenderer,
   StandInRendererFactory,
   StandInSetup,
+  TileTemplate,
 } from './amap_view_host';
+import { type StandInTileFailure, TileWatch } from './stand_in_tiles';
 
 const pinWidth = 26;
 const pinHeight = 38;
@@ -21,6 +23,56 @@ function pinHtml(color: string): string {
     `<path d="M13 1C6.4 1 1 6.3 1 12.9 1 21.8 13 37 13 37s12-15.2 12-24.1C25 6.3 19.6 1 13 1z" ` +
     `fill="${color}" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="13" cy="13" r="4.5" fill="#FFFFFF"/></svg>`
   );
+}
+
+/** Whether the browser believes it has a network; a browser without the flag is taken to have one. */
+const online = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+/**
+ * The road tiles, each watched from its request to its outcome (see `TileWatch`), which goes to `report`
+ * and to Leaflet. A tile that Leaflet drops first (off screen, a zoom step, the map closed) reports nothing.
+ */
+function watchedTileLayer(
+  leaflet: typeof Leaflet,
+  tiles: TileTemplate,
+  report: (failure: StandInTileFailure | null) => void,
+): Leaflet.TileLayer {
+  class WatchedTileLayer extends leaflet.TileLayer {
+    readonly #watches = new Map<HTMLElement, TileWatch>();
+
+    constructor(...options: ConstructorParameters<typeof leaflet.TileLayer>) {
+      super(...options);
+      const dropped = (event: Leaflet.TileEvent) => {
+        this.#watches.get(event.tile)?.dropped();
+        this.#watches.delete(event.tile);
+      };
+      this.on('tileunload', dropped);
+      this.on('tileabort', dropped);
+    }
+
+    override createTile(coords: Leaflet.Coords, done: Leaflet.DoneCallback): HTMLElement {
+      let tile: HTMLImageElement | null = null;
+      const watch = new TileWatch(this.getTileUrl(coords), (failure) => {
+        if (tile === null) return;
+        this.#watches.delete(tile);
+        report(failure);
+        done(failure === null ? undefined : new Error(failure.message), tile);
+        // A tile that took too long stops loading; its late outcome is ignored.
+        if (failure?.code === 'timeout') tile.src = leaflet.Util.emptyImageUrl;
+      });
+      tile = super.createTile(coords, (error) => {
+        if (error === undefined || error === null) watch.loaded();
+        else watch.failed(online());
+      }) as HTMLImageElement;
+      if (!watch.settled) this.#watches.set(tile, watch);
+      return tile;
+    }
+  }
+  return new WatchedTileLayer(tiles.url, {
+    subdomains: [...tiles.subdomains],
+    maxNativeZoom: 18,
+    maxZoom: 20,
+  });
 }
 
 /**
@@ -132,9 +184,11 @@ class LeafletStandInRenderer implements StandInRenderer {
     });
     this.#map = map;
     // The road tiles go up to zoom 18; deeper zooms enlarge them.
-    leaflet
-      .tileLayer(setup.tiles.url, { subdomains: [...setup.tiles.subdomains], maxNativeZoom: 18, maxZoom: 20 })
-      .addTo(map);
+    watchedTileLayer(leaflet, setup.tiles, (failure) => {
+      if (this.#disposed) return;
+      if (failure === null) setup.onTileLoad();
+      else setup.onTileError(failure);
+    }).addTo(map);
     leaflet.control.attribution({ prefix: false }).addAttribution('© AutoNavi').addTo(map);
     this.setOptions(setup.options);
     for (const marker of setup.markers) this.putMarker(marker);
