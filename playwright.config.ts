@@ -15,6 +15,8 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 3)),
   retries: 0,
   timeout: 30_000,
+  // A first load of the app in a software-rendered Chromium takes a few seconds on a busy machine.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
