@@ -12,6 +12,7 @@ import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localization
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, offInternet, test } from './fixtures/app_test';
 import { pngImage } from './fixtures/png_image';
+import { keepReporting, stopReporting } from './fixtures/receiver';
 import { watchProblems } from './page_problems';
 import { boxFiles, type StoreFiles, seedStore } from './store_seed';
 
@@ -103,6 +104,8 @@ async function openList(page: Page, files: StoreFiles = store): Promise<string[]
   await expect(page.getByRole('heading', { name: en.historyNavTitle })).toBeVisible();
   return problems;
 }
+
+test.afterEach(stopReporting);
 
 const rows = (page: Page) => page.getByRole('list').getByRole('listitem');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -226,6 +229,45 @@ test('selection mode: rows toggle instead of opening and do not swipe; two selec
   await page.getByRole('button', { name: en.listDeselectAll }).click();
   await expect(exportButton).toBeDisabled();
   await page.getByRole('button', { name: en.listEditDone }).click();
+  await expect(page.getByRole('button', { name: en.listExportMenu })).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('deleting every record in selection mode ends it; the next spot saved opens the list as usual', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  keepReporting(context, { latitude: oldest.latitude, longitude: oldest.longitude, accuracy: 6 });
+  await seedStore(page, mapStore);
+  const problems = watchProblems(page);
+  await page.goto('/');
+  const openHistory = () => page.getByRole('button', { name: en.historyNavTitle }).click();
+  await openHistory();
+  await expect(rows(page)).toHaveCount(4);
+  await page.getByRole('button', { name: en.listEditMode }).click();
+  await page.getByRole('button', { name: en.listSelectAll }).click();
+  await page.getByRole('button', { name: en.delete, exact: true }).click();
+  await page
+    .getByRole('alertdialog', { name: en.deleteSelectedTitle })
+    .getByRole('button', { name: en.delete, exact: true })
+    .click();
+  await expect(page.getByRole('status').filter({ hasText: en.deletedCount(4) })).toBeVisible();
+  await expect(page.getByText(en.listEmptyTitle)).toBeVisible();
+  await expect(page.getByRole('button', { name: en.listEditMode })).toBeDisabled();
+  for (const gone of [en.listEditDone, en.listSelectAll, en.listExportMenu]) {
+    await expect(page.getByRole('button', { name: gone, exact: true })).toHaveCount(0);
+  }
+
+  await page.getByRole('button', { name: en.listBackHome }).click();
+  await page.getByRole('button', { name: en.homeRecordLocation }).click();
+  await expect(page.getByRole('status').filter({ hasText: en.savedTemporarilyPhotoHint })).toBeVisible({
+    timeout: 15_000,
+  });
+  await openHistory();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: en.listEditMode })).toBeEnabled();
+  await expect(page.getByRole('button', { name: en.listEditDone })).toHaveCount(0);
   await expect(page.getByRole('button', { name: en.listExportMenu })).toHaveCount(0);
   expect(problems).toEqual([]);
 });
