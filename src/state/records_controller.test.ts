@@ -127,6 +127,37 @@ describe('load', () => {
     expect(controller.loadFailureCount).toBe(0);
   });
 
+  it('remembers the failed load while other operations replace the error code', async () => {
+    await store(recordAt('a', t0 - hourMs));
+    const controller = await loaded();
+    const read = failingReads();
+    controller.load();
+    read.mockRestore();
+    expect(controller.lastLoadFailed).toBe(true);
+    exporter.exportRecords.mockRejectedValueOnce(new Error('boom'));
+    launcher.navigateTo.mockRejectedValueOnce(new Error('boom'));
+    const failures = [
+      () => controller.export(),
+      () => controller.navigateTo(recordAt('a', t0)),
+      () => controller.updateNote('gone', 'note'),
+      () => controller.export(),
+    ];
+    const codes: (RecordsErrorCode | null)[] = [];
+    for (const fail of failures) {
+      await fail();
+      codes.push(controller.errorCode);
+      expect(controller.lastLoadFailed).toBe(true);
+    }
+    expect(codes).toEqual([
+      RecordsErrorCode.exportFailed,
+      RecordsErrorCode.navigationLaunchFailed,
+      RecordsErrorCode.recordMissing,
+      null,
+    ]);
+    controller.load();
+    expect(controller.lastLoadFailed).toBe(false);
+  });
+
   it('promotes expired drafts afterwards and tells the listeners a second time', async () => {
     await store(recordAt('draft', t0 - 6 * minuteMs, { status: RecordStatus.draft }));
     const controller = newController();

@@ -105,6 +105,11 @@ export class RecordsController extends ChangeNotifier {
     return this.#loadFailureCount;
   }
 
+  /** Whether the list shown is stale; unlike `errorCode`, no other operation's failure replaces it. */
+  get lastLoadFailed(): boolean {
+    return this.#loadFailureCount > 0;
+  }
+
   get softReminderVisible(): boolean {
     let dismissed = this.#softReminderDismissed;
     if (!dismissed) {
