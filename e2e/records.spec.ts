@@ -368,6 +368,44 @@ test('the toolbar shares the spot as text, and deletes the record once confirmed
   await expect(row(page, noted.note!)).toHaveCount(0);
 });
 
+for (const { browserHas, says } of [
+  { browserHas: 'a clipboard and no Web Share', says: en.shareCopied },
+  { browserHas: 'neither Web Share nor a clipboard', says: en.shareUnavailable },
+  { browserHas: 'a Web Share that fails', says: en.shareFailure },
+]) {
+  test(`sharing in a browser with ${browserHas} says so`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript((has) => {
+      const prototype = Navigator.prototype as Partial<Navigator>;
+      delete prototype.share;
+      delete prototype.canShare;
+      if (has === 'a Web Share that fails') {
+        Object.defineProperty(navigator, 'share', {
+          value: () => Promise.reject(new DOMException('Share failed', 'DataError')),
+        });
+      }
+      if (has === 'neither Web Share nor a clipboard') {
+        Object.defineProperty(navigator, 'clipboard', { value: undefined });
+      }
+    }, browserHas);
+    await seedStore(page, store);
+    const problems = watchProblems(page);
+    await page.goto(`/record-detail?id=${noted.id}`);
+    await page.getByRole('button', { name: en.detailShareLabel }).click();
+    await expect(page.getByRole('status').filter({ hasText: says })).toBeVisible();
+    for (const other of [en.shareCopied, en.shareUnavailable, en.shareFailure].filter(
+      (text) => text !== says,
+    )) {
+      await expect(page.getByRole('status').filter({ hasText: other })).toHaveCount(0);
+    }
+    if (says === en.shareCopied) {
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.startsWith(`${en.shareHeader}\n${noted.note}\n`)).toBe(true);
+    }
+    expect(problems).toEqual([]);
+  });
+}
+
 test('the photo viewer zooms by pinching, double clicking and the wheel, from 1× up to 5×', async ({
   browser,
 }) => {

@@ -374,6 +374,10 @@ export interface AppLocalizations {
   readonly shareCoordPrefix: string;
   readonly shareNavHint: string;
   readonly shareFailure: string;
+  /** The browser has no share sheet: the share text was copied to the clipboard instead. */
+  readonly shareCopied: string;
+  /** The browser has neither a share sheet nor a clipboard the app may write to. */
+  readonly shareUnavailable: string;
 
   // Settings page and language list
   readonly settingsNavTitle: string;

@@ -265,6 +265,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   shareCoordPrefix: 'Coordinates: ',
   shareNavHint: 'Open to navigate: ',
   shareFailure: 'Sharing failed, please retry',
+  shareCopied: 'Copied to the clipboard — paste it to share',
+  shareUnavailable: 'This browser cannot share',
 
   // Settings page and language list
   settingsNavTitle: 'Settings',

@@ -266,6 +266,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   shareCoordPrefix: 'कोऑर्डिनेट: ',
   shareNavHint: 'नेविगेट करने के लिए खोलें: ',
   shareFailure: 'शेयर नहीं हो सका, कृपया फिर से कोशिश करें',
+  shareCopied: 'क्लिपबोर्ड पर कॉपी हो गया — शेयर करने के लिए पेस्ट करें',
+  shareUnavailable: 'इस ब्राउज़र से शेयर नहीं किया जा सकता',
 
   // Settings page and language list
   settingsNavTitle: 'सेटिंग',
