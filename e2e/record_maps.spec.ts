@@ -22,10 +22,8 @@ const shotsDir = process.env.MAPS_SHOTS_DIR ?? join(tmpdir(), 'velko-maps-shots'
 const hourMs = 3_600_000;
 const base = { latitude: 39.47, longitude: -6.37 };
 const consented = AppSettings.defaults().copyWith({ mapNetAgreed: true });
-/** The statistics line with any two counts, which it captures. */
-const statsLine = new RegExp(
-  `^${en.historyMapStatsFmt(1, 2).replace('1', '(\\d+)').replace('2', '(\\d+)')}$`,
-);
+/** The statistics line with two counts of more than one, which it captures. */
+const statsLine = new RegExp(`^${en.historyMapStatsFmt(2, 2).replaceAll('2', '(\\d+)')}$`);
 
 function spot(id: string, hoursAgo: number, north = 0, east = 0): ParkingRecord {
   const at = Date.now() - hoursAgo * hourMs;

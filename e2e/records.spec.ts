@@ -12,6 +12,7 @@ import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localization
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, expectSnack, offInternet, test } from './fixtures/app_test';
 import { pngImage } from './fixtures/png_image';
+import { keepReporting, stopReporting } from './fixtures/receiver';
 import { watchProblems } from './page_problems';
 import { type ShotScheme, shotSchemes } from './phone_shots';
 import { settled } from './settled';
@@ -105,6 +106,8 @@ async function openList(page: Page, files: StoreFiles = store): Promise<string[]
   await expect(page.getByRole('heading', { name: en.historyNavTitle })).toBeVisible();
   return problems;
 }
+
+test.afterEach(stopReporting);
 
 const rows = (page: Page) => page.getByRole('list').getByRole('listitem');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -232,6 +235,45 @@ test('selection mode: rows toggle instead of opening and do not swipe; two selec
   expect(problems).toEqual([]);
 });
 
+test('deleting every record in selection mode ends it; the next spot saved opens the list as usual', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  keepReporting(context, { latitude: oldest.latitude, longitude: oldest.longitude, accuracy: 6 });
+  await seedStore(page, mapStore);
+  const problems = watchProblems(page);
+  await page.goto('/');
+  const openHistory = () => page.getByRole('button', { name: en.historyNavTitle }).click();
+  await openHistory();
+  await expect(rows(page)).toHaveCount(4);
+  await page.getByRole('button', { name: en.listEditMode }).click();
+  await page.getByRole('button', { name: en.listSelectAll }).click();
+  await page.getByRole('button', { name: en.delete, exact: true }).click();
+  await page
+    .getByRole('alertdialog', { name: en.deleteSelectedTitle })
+    .getByRole('button', { name: en.delete, exact: true })
+    .click();
+  await expect(page.getByRole('status').filter({ hasText: en.deletedCount(4) })).toBeVisible();
+  await expect(page.getByText(en.listEmptyTitle)).toBeVisible();
+  await expect(page.getByRole('button', { name: en.listEditMode })).toBeDisabled();
+  for (const gone of [en.listEditDone, en.listSelectAll, en.listExportMenu]) {
+    await expect(page.getByRole('button', { name: gone, exact: true })).toHaveCount(0);
+  }
+
+  await page.getByRole('button', { name: en.listBackHome }).click();
+  await page.getByRole('button', { name: en.homeRecordLocation }).click();
+  await expect(page.getByRole('status').filter({ hasText: en.savedTemporarilyPhotoHint })).toBeVisible({
+    timeout: 15_000,
+  });
+  await openHistory();
+  await expect(rows(page)).toHaveCount(1);
+  await expect(page.getByRole('button', { name: en.listEditMode })).toBeEnabled();
+  await expect(page.getByRole('button', { name: en.listEditDone })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en.listExportMenu })).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
 test('the detail page: the note is edited and kept; a photo whose file is gone shows the empty tile', async ({
   page,
 }) => {
@@ -327,6 +369,44 @@ test('the toolbar shares the spot as text, and deletes the record once confirmed
   await expect(rows(page)).toHaveCount(2);
   await expect(row(page, noted.note!)).toHaveCount(0);
 });
+
+for (const { browserHas, says } of [
+  { browserHas: 'a clipboard and no Web Share', says: en.shareCopied },
+  { browserHas: 'neither Web Share nor a clipboard', says: en.shareUnavailable },
+  { browserHas: 'a Web Share that fails', says: en.shareFailure },
+]) {
+  test(`sharing in a browser with ${browserHas} says so`, async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript((has) => {
+      const prototype = Navigator.prototype as Partial<Navigator>;
+      delete prototype.share;
+      delete prototype.canShare;
+      if (has === 'a Web Share that fails') {
+        Object.defineProperty(navigator, 'share', {
+          value: () => Promise.reject(new DOMException('Share failed', 'DataError')),
+        });
+      }
+      if (has === 'neither Web Share nor a clipboard') {
+        Object.defineProperty(navigator, 'clipboard', { value: undefined });
+      }
+    }, browserHas);
+    await seedStore(page, store);
+    const problems = watchProblems(page);
+    await page.goto(`/record-detail?id=${noted.id}`);
+    await page.getByRole('button', { name: en.detailShareLabel }).click();
+    await expect(page.getByRole('status').filter({ hasText: says })).toBeVisible();
+    for (const other of [en.shareCopied, en.shareUnavailable, en.shareFailure].filter(
+      (text) => text !== says,
+    )) {
+      await expect(page.getByRole('status').filter({ hasText: other })).toHaveCount(0);
+    }
+    if (says === en.shareCopied) {
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      expect(copied.startsWith(`${en.shareHeader}\n${noted.note}\n`)).toBe(true);
+    }
+    expect(problems).toEqual([]);
+  });
+}
 
 test('the photo viewer zooms by pinching, double clicking and the wheel, from 1× up to 5×', async ({
   browser,

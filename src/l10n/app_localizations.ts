@@ -20,9 +20,12 @@
  * Rules for every language:
  *  - Tone: short, plain and friendly, as in a well-made phone app of that language; address the user the
  *    way such apps do (German "du" or "Sie" consistently, French "vous", Japanese polite form, …).
- *  - No plural forms and no grammatical agreement with numbers: one fixed wording that reads well with any
- *    count ("1 min ago" and "5 min ago" use the same words). Prefer wordings with a label or a unit word
- *    that need no plural.
+ *  - A message with a count reads right with every count. Where the number governs a word ("1 day",
+ *    "2 days"; Russian, Arabic and Hindi have more forms), take the word's form with `plural` (../plural.ts)
+ *    by the language's plural categories; a label and a colon before the number, a counter word or an
+ *    abbreviated unit read right with any count as they are ("1 min ago" and "5 min ago"). The table
+ *    `pluralWordings` in catalogue_rules.test.ts holds the words that change, checked for 0, 1, 2, 5, 11,
+ *    21 and 101 (every category of the 15 languages).
  *  - Numbers inside messages are written with `${n}`, which gives plain ASCII digits without grouping. Never
  *    format them (no toLocaleString, no Intl, no Arabic-Indic, Devanagari or full-width digits), also in
  *    Arabic and Hindi. Fixed numbers in texts ("4 hours", "50 m", "300", "4×2") are ASCII digits too.
@@ -374,6 +377,10 @@ export interface AppLocalizations {
   readonly shareCoordPrefix: string;
   readonly shareNavHint: string;
   readonly shareFailure: string;
+  /** The browser has no share sheet: the share text was copied to the clipboard instead. */
+  readonly shareCopied: string;
+  /** The browser has neither a share sheet nor a clipboard the app may write to. */
+  readonly shareUnavailable: string;
 
   // Settings page and language list
   readonly settingsNavTitle: string;

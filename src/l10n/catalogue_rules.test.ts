@@ -26,6 +26,7 @@ import { AppLocalizationsPt } from './generated/app_localizations_pt';
 import { AppLocalizationsRu } from './generated/app_localizations_ru';
 import { AppLocalizationsTr } from './generated/app_localizations_tr';
 import { AppLocalizationsZh, AppLocalizationsZhTw } from './generated/app_localizations_zh';
+import type { PluralForms } from './plural';
 
 type Name = CatalogueLocaleName;
 type MessageKey = AppLocalizationsMessageKey;
@@ -219,6 +220,55 @@ const avoidedWords: [Name, RegExp, string][] = [
   ['hi', /डिलीट|घं॰/u, 'delete is हटाएं; units are written in full'],
 ];
 
+/** Counts that between them reach every plural category of the 15 languages (Arabic's six among them). */
+const counts = [0, 1, 2, 5, 11, 21, 101];
+
+type CountKey = {
+  [K in MessageKey]: Parameters<AppLocalizations[K]>[0] extends number ? K : never;
+}[MessageKey];
+
+/**
+ * Each message with a count, called with one: a message with two counts gets it in both places (its two
+ * halves are checked apart below), a photo count its limit of 3. The PIN length range is no count: it is
+ * always 4–6, and its words are those for that range.
+ */
+const withCount: { [K in CountKey]: ((l10n: AppLocalizations, count: number) => string) | null } = {
+  relTimeMinutesAgo: (l10n, count) => l10n.relTimeMinutesAgo(count),
+  relTimeHoursAgo: (l10n, count) => l10n.relTimeHoursAgo(count),
+  photoSavedCounted: (l10n, count) => l10n.photoSavedCounted(count),
+  photoSheetTitle: (l10n, count) => l10n.photoSheetTitle(count),
+  detailPhotoCount: (l10n, count) => l10n.detailPhotoCount(count, 3),
+  deletedCount: (l10n, count) => l10n.deletedCount(count),
+  listSelectedCount: (l10n, count) => l10n.listSelectedCount(count),
+  recordsLoadFailedRetry: (l10n, count) => l10n.recordsLoadFailedRetry(count),
+  gnssSummaryFmt: (l10n, count) => l10n.gnssSummaryFmt(count, count),
+  historyMapStatsFmt: (l10n, count) => l10n.historyMapStatsFmt(count, count),
+  pinFormatInvalid: null,
+  settingPinPrompt: null,
+};
+const countKeys = (Object.keys(withCount) as CountKey[]).filter((key) => withCount[key] !== null);
+const twoCountKeys = ['gnssSummaryFmt', 'historyMapStatsFmt'] as const;
+
+/**
+ * The messages whose words change with the count, in each language: the text for each plural category
+ * that the counts reach, "#" standing for the number. Every other message with a count reads the same
+ * with any number: the number follows a label and a colon, takes a counter word or an abbreviated unit,
+ * or the language does not inflect its words for number.
+ */
+const pluralWordings: Partial<Record<Name, Partial<Record<CountKey, PluralForms>>>> = {
+  en: {
+    recordsLoadFailedRetry: {
+      one: 'Failed # time in a row. Please try again later.',
+      other: 'Failed # times in a row. Please try again later.',
+    },
+    historyMapStatsFmt: { one: '# spot · # day', other: '# spots · # days' },
+  },
+  hi: {
+    deletedCount: { one: '# रिकॉर्ड हटाया गया', other: '# रिकॉर्ड हटाए गए' },
+    historyMapStatsFmt: { one: '# जगह · # दिन', other: '# जगहें · # दिन' },
+  },
+};
+
 type Place = 'first' | 'inside' | 'last';
 
 function placeOf(text: string, arg: string): Place | 'absent' {
@@ -380,6 +430,37 @@ describe.each(names)('the %s catalogue', (name) => {
   });
 });
 
+describe.each(names)('the counts of the %s catalogue', (name) => {
+  const l10n = catalogues[name];
+  const rules = new Intl.PluralRules(name.replace('_', '-'));
+
+  it.each(countKeys)('read right in %s with every count', (key) => {
+    const wording = (count: number) =>
+      withCount[key]!(l10n, count).replace(new RegExp(`(?<!\\d)${count}(?!\\d)`, 'gu'), '#');
+    const forms = pluralWordings[name]?.[key];
+    for (const count of counts) {
+      const wanted = forms === undefined ? wording(counts[0]) : forms[rules.select(count)];
+      expect(wording(count), `${key}(${count})`).toBe(wanted);
+    }
+    if (forms !== undefined) {
+      expect(rules.resolvedOptions().pluralCategories).toEqual(expect.arrayContaining(Object.keys(forms)));
+    }
+  });
+
+  it.each(twoCountKeys)('give each count of %s its own words', (key) => {
+    for (const [a, b] of [
+      [1, 5],
+      [5, 1],
+      [21, 2],
+      [0, 101],
+    ]) {
+      const [first] = l10n[key](a, a).split(' · ');
+      const [, second] = l10n[key](b, b).split(' · ');
+      expect(l10n[key](a, b)).toBe(`${first} · ${second}`);
+    }
+  });
+});
+
 describe.each(avoidedWords)('the %s catalogue', (name, word, why) => {
   it(`avoids ${word} (${why})`, () => {
     for (const [key, text] of allTexts(catalogues[name])) expect(text, key).not.toMatch(word);
@@ -434,13 +515,9 @@ describe.each(translated)('the forms of the translated %s catalogue', (name) => 
     }
   });
 
-  it('counts spots and days with the same words for every number', () => {
-    const wording = (count: number) => l10n.historyMapStatsFmt(count, count).replaceAll(String(count), '#');
-    for (const count of [1, 2, 5, 11, 21, 101]) expect(wording(count)).toBe(wording(0));
-    if (name === 'ar' || name === 'ru') {
-      // Their nouns change with the number; a label and a colon before it read right with any count.
-      expect(l10n.historyMapStatsFmt(21, 3)).toMatch(/^\S+: 21 · \S+: 3$/u);
-    }
+  it.runIf(name === 'ar' || name === 'ru')('counts spots and days after a label and a colon', () => {
+    // Their nouns take several forms with a number; after a label and a colon one form reads right.
+    expect(l10n.historyMapStatsFmt(21, 3)).toMatch(/^\S+: 21 · \S+: 3$/u);
   });
 
   it('joins the counts and limits of photos inside brackets of its script', () => {

@@ -88,6 +88,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** Every read of the record list fails until the spy is restored. */
+function failingReads() {
+  return vi.spyOn(stores.recordRepository, 'sortedDesc').mockImplementation(() => {
+    throw new Error('box closed');
+  });
+}
+
 describe('load', () => {
   it('reads the records newest first and notifies', async () => {
     await store(
@@ -107,9 +114,7 @@ describe('load', () => {
   it('counts failed loads in a row and keeps the previous list; a good load resets both', async () => {
     await store(recordAt('a', t0 - hourMs));
     const controller = await loaded();
-    const read = vi.spyOn(stores.recordRepository, 'sortedDesc').mockImplementation(() => {
-      throw new Error('box closed');
-    });
+    const read = failingReads();
     controller.load();
     controller.load();
     expect(controller.errorCode).toBe(RecordsErrorCode.loadFailed);
@@ -120,6 +125,37 @@ describe('load', () => {
     controller.load();
     expect(controller.errorCode).toBeNull();
     expect(controller.loadFailureCount).toBe(0);
+  });
+
+  it('remembers the failed load while other operations replace the error code', async () => {
+    await store(recordAt('a', t0 - hourMs));
+    const controller = await loaded();
+    const read = failingReads();
+    controller.load();
+    read.mockRestore();
+    expect(controller.lastLoadFailed).toBe(true);
+    exporter.exportRecords.mockRejectedValueOnce(new Error('boom'));
+    launcher.navigateTo.mockRejectedValueOnce(new Error('boom'));
+    const failures = [
+      () => controller.export(),
+      () => controller.navigateTo(recordAt('a', t0)),
+      () => controller.updateNote('gone', 'note'),
+      () => controller.export(),
+    ];
+    const codes: (RecordsErrorCode | null)[] = [];
+    for (const fail of failures) {
+      await fail();
+      codes.push(controller.errorCode);
+      expect(controller.lastLoadFailed).toBe(true);
+    }
+    expect(codes).toEqual([
+      RecordsErrorCode.exportFailed,
+      RecordsErrorCode.navigationLaunchFailed,
+      RecordsErrorCode.recordMissing,
+      null,
+    ]);
+    controller.load();
+    expect(controller.lastLoadFailed).toBe(false);
   });
 
   it('promotes expired drafts afterwards and tells the listeners a second time', async () => {
@@ -397,6 +433,30 @@ describe('delete', () => {
     expect(remove.mock.calls.map((call) => call[0])).toEqual(['c', 'a', 'b']);
     expect(controller.hasSelection).toBe(false);
     expect(controller.isSelecting).toBe(true);
+  });
+
+  it.each([
+    { label: 'all selected at once', remove: (c: RecordsController) => c.deleteSelected() },
+    {
+      label: 'one after the other',
+      remove: async (c: RecordsController) => {
+        await c.delete('a');
+        await c.delete('b');
+      },
+    },
+  ])('ends selection mode once the list is empty ($label), also for the next record', async ({ remove }) => {
+    await store(recordAt('a', t0 - hourMs), recordAt('b', t0 - 2 * hourMs));
+    const controller = await loaded();
+    controller.toggleSelecting();
+    controller.selectAll();
+    await remove(controller);
+    expect(controller.records).toEqual([]);
+    expect(controller.isSelecting).toBe(false);
+    expect(controller.hasSelection).toBe(false);
+    await store(recordAt('new', t0));
+    controller.load();
+    expect(controller.records.map((r) => r.id)).toEqual(['new']);
+    expect(controller.isSelecting).toBe(false);
   });
 });
 

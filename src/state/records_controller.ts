@@ -105,6 +105,11 @@ export class RecordsController extends ChangeNotifier {
     return this.#loadFailureCount;
   }
 
+  /** Whether the list shown is stale; unlike `errorCode`, no other operation's failure replaces it. */
+  get lastLoadFailed(): boolean {
+    return this.#loadFailureCount > 0;
+  }
+
   get softReminderVisible(): boolean {
     let dismissed = this.#softReminderDismissed;
     if (!dismissed) {
@@ -244,8 +249,8 @@ export class RecordsController extends ChangeNotifier {
 
   /** Leaving selection mode drops the selection. */
   toggleSelecting(): void {
-    this.#isSelecting = !this.#isSelecting;
-    if (!this.#isSelecting) this.#setSelection([]);
+    if (this.#isSelecting) this.#endSelecting();
+    else this.#isSelecting = true;
     this.notifyListeners();
   }
 
@@ -288,11 +293,19 @@ export class RecordsController extends ChangeNotifier {
     this.#selection = new Set(ids);
   }
 
+  #endSelecting(): void {
+    this.#isSelecting = false;
+    if (this.#selection.size > 0) this.#setSelection([]);
+  }
+
   #readRecords(): void {
     try {
       this.#records = Object.freeze(this.#deps.recordRepository.sortedDesc());
       this.#errorCode = null;
       this.#loadFailureCount = 0;
+      // With nothing left to select, the list's select and done buttons are disabled: selection mode
+      // would outlive the records and greet the next one saved.
+      if (this.#records.length === 0) this.#endSelecting();
     } catch (error) {
       this.#errorCode = RecordsErrorCode.loadFailed;
       this.#loadFailureCount++;

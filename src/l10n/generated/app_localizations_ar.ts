@@ -265,6 +265,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   shareCoordPrefix: 'الإحداثيات: ',
   shareNavHint: 'افتح للتنقل: ',
   shareFailure: 'تعذّرت المشاركة، يُرجى إعادة المحاولة',
+  shareCopied: 'تم النسخ إلى الحافظة — الصقه حيث تريد مشاركته',
+  shareUnavailable: 'لا يمكن المشاركة من هذا المتصفح',
 
   // Settings page and language list
   settingsNavTitle: 'الإعدادات',

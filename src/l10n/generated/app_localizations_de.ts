@@ -277,6 +277,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   shareCoordPrefix: 'Koordinaten: ',
   shareNavHint: 'Zum Navigieren öffnen: ',
   shareFailure: 'Teilen fehlgeschlagen, bitte erneut versuchen',
+  shareCopied: 'In die Zwischenablage kopiert – füge es zum Teilen ein',
+  shareUnavailable: 'Dieser Browser kann nicht teilen',
 
   // Settings page and language list
   settingsNavTitle: 'Einstellungen',

@@ -1,4 +1,6 @@
 import type { AppLocalizations } from '../app_localizations';
+// With its extension: the build's configuration loads the English texts directly.
+import { plural } from '../plural.ts';
 
 /** English: the source texts, and the fallback for every language the app does not have. */
 export const AppLocalizationsEn: AppLocalizations = {
@@ -37,7 +39,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   detailPhotoCount: (count, limit) => `Spot photos (${count}/${limit})`,
   deletedCount: (count) => `${count} deleted`,
   listSelectedCount: (count) => `${count} selected`,
-  recordsLoadFailedRetry: (failures) => `Failed ${failures} times in a row. Please try again later.`,
+  recordsLoadFailedRetry: (failures) =>
+    `Failed ${failures} ${plural('en', failures, { one: 'time', other: 'times' })} in a row. Please try again later.`,
   gnssSummaryFmt: (used, visible) => `${used} used for fix · ${visible} visible`,
   permissionDeniedFmt: (feature) => `${feature} permission denied — enable it in system settings`,
   permissionSiteSettingsHint: (feature) =>
@@ -177,7 +180,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   historyMapRange7: '7 days',
   historyMapRange30: '30 days',
   historyMapRangeAll: 'All',
-  historyMapStatsFmt: (spots, days) => `${spots} spots · ${days} days`,
+  historyMapStatsFmt: (spots, days) =>
+    `${spots} ${plural('en', spots, { one: 'spot', other: 'spots' })} · ${days} ${plural('en', days, { one: 'day', other: 'days' })}`,
   historyMapLines: 'Lines',
   historyMapLimit: 'Showing latest 300 only',
   historyMapEmpty: 'No records yet',
@@ -265,6 +269,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   shareCoordPrefix: 'Coordinates: ',
   shareNavHint: 'Open to navigate: ',
   shareFailure: 'Sharing failed, please retry',
+  shareCopied: 'Copied to the clipboard — paste it to share',
+  shareUnavailable: 'This browser cannot share',
 
   // Settings page and language list
   settingsNavTitle: 'Settings',

@@ -272,6 +272,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   shareCoordPrefix: 'Coordenadas: ',
   shareNavHint: 'Abre para navegar: ',
   shareFailure: 'Error al compartir, vuelve a intentarlo',
+  shareCopied: 'Copiado al portapapeles: pégalo para compartirlo',
+  shareUnavailable: 'Este navegador no puede compartir',
 
   // Settings page and language list
   settingsNavTitle: 'Ajustes',

@@ -280,6 +280,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   shareCoordPrefix: 'Coordonnées : ',
   shareNavHint: 'Ouvrir pour naviguer : ',
   shareFailure: 'Échec du partage, veuillez réessayer',
+  shareCopied: 'Copié dans le presse-papiers — collez-le pour le partager',
+  shareUnavailable: 'Ce navigateur ne peut pas partager',
 
   // Settings page and language list
   settingsNavTitle: 'Paramètres',

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../app_localizations';
+import { plural } from '../plural';
 
 /** Hindi. */
 export const AppLocalizationsHi: AppLocalizations = {
@@ -36,7 +37,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   photoSavedCounted: (count) => `सेव हो गया (${count}/3 फ़ोटो)`,
   photoSheetTitle: (limit) => `जगह की फ़ोटो (ज़्यादा से ज़्यादा ${limit})`,
   detailPhotoCount: (count, limit) => `जगह की फ़ोटो (${count}/${limit})`,
-  deletedCount: (count) => `${count} रिकॉर्ड हटाए गए`,
+  deletedCount: (count) => `${count} रिकॉर्ड ${plural('hi', count, { one: 'हटाया गया', other: 'हटाए गए' })}`,
   listSelectedCount: (count) => `${count} चयनित`,
   recordsLoadFailedRetry: (failures) => `लगातार ${failures} बार लोड नहीं हो सका। कृपया बाद में फिर से कोशिश करें।`,
   gnssSummaryFmt: (used, visible) => `लोकेशन के लिए ${used} उपयोग में · ${visible} दृश्यमान`,
@@ -179,7 +180,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   historyMapRange7: '7 दिन',
   historyMapRange30: '30 दिन',
   historyMapRangeAll: 'सभी',
-  historyMapStatsFmt: (spots, days) => `${spots} जगह · ${days} दिन`,
+  historyMapStatsFmt: (spots, days) =>
+    `${spots} ${plural('hi', spots, { one: 'जगह', other: 'जगहें' })} · ${days} दिन`,
   historyMapLines: 'लाइनें',
   historyMapLimit: 'सिर्फ़ सबसे नए 300 दिखाए जा रहे हैं',
   historyMapEmpty: 'अभी कोई रिकॉर्ड नहीं',
@@ -266,6 +268,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   shareCoordPrefix: 'कोऑर्डिनेट: ',
   shareNavHint: 'नेविगेट करने के लिए खोलें: ',
   shareFailure: 'शेयर नहीं हो सका, कृपया फिर से कोशिश करें',
+  shareCopied: 'क्लिपबोर्ड पर कॉपी हो गया — शेयर करने के लिए पेस्ट करें',
+  shareUnavailable: 'इस ब्राउज़र से शेयर नहीं किया जा सकता',
 
   // Settings page and language list
   settingsNavTitle: 'सेटिंग',

@@ -270,6 +270,8 @@ export const AppLocalizationsId: AppLocalizations = {
   shareCoordPrefix: 'Koordinat: ',
   shareNavHint: 'Buka untuk navigasi: ',
   shareFailure: 'Gagal membagikan, silakan coba lagi',
+  shareCopied: 'Disalin ke papan klip — tempel untuk membagikan',
+  shareUnavailable: 'Browser ini tidak dapat membagikan',
 
   // Settings page and language list
   settingsNavTitle: 'Pengaturan',

@@ -275,6 +275,8 @@ export const AppLocalizationsIt: AppLocalizations = {
   shareCoordPrefix: 'Coordinate: ',
   shareNavHint: 'Apri per navigare: ',
   shareFailure: 'Condivisione non riuscita, riprova',
+  shareCopied: 'Copiato negli appunti — incollalo per condividerlo',
+  shareUnavailable: 'Questo browser non può condividere',
 
   // Settings page and language list
   settingsNavTitle: 'Impostazioni',

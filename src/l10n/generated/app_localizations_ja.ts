@@ -268,6 +268,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   shareCoordPrefix: '座標：',
   shareNavHint: 'ナビを開く：',
   shareFailure: '共有に失敗しました。もう一度お試しください',
+  shareCopied: 'クリップボードにコピーしました。貼り付けて共有してください',
+  shareUnavailable: 'このブラウザでは共有できません',
 
   // Settings page and language list
   settingsNavTitle: '設定',

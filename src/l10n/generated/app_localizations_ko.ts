@@ -265,6 +265,8 @@ export const AppLocalizationsKo: AppLocalizations = {
   shareCoordPrefix: '좌표: ',
   shareNavHint: '길안내 열기: ',
   shareFailure: '공유하지 못했습니다. 다시 시도해 주세요',
+  shareCopied: '클립보드에 복사했습니다. 붙여넣어 공유하세요',
+  shareUnavailable: '이 브라우저에서는 공유할 수 없습니다',
 
   // Settings page and language list
   settingsNavTitle: '설정',

@@ -272,6 +272,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   shareCoordPrefix: 'Coordenadas: ',
   shareNavHint: 'Abra para navegar: ',
   shareFailure: 'Falha ao compartilhar, tente novamente',
+  shareCopied: 'Copiado para a área de transferência — cole para compartilhar',
+  shareUnavailable: 'Este navegador não permite compartilhar',
 
   // Settings page and language list
   settingsNavTitle: 'Configurações',

@@ -269,6 +269,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   shareCoordPrefix: 'Координаты: ',
   shareNavHint: 'Открыть для навигации: ',
   shareFailure: 'Не удалось поделиться, повторите попытку',
+  shareCopied: 'Скопировано в буфер обмена — вставьте, чтобы поделиться',
+  shareUnavailable: 'В этом браузере поделиться нельзя',
 
   // Settings page and language list
   settingsNavTitle: 'Настройки',

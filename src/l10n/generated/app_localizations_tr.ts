@@ -271,6 +271,8 @@ export const AppLocalizationsTr: AppLocalizations = {
   shareCoordPrefix: 'Koordinatlar: ',
   shareNavHint: 'Yol tarifi için açın: ',
   shareFailure: 'Paylaşılamadı, lütfen tekrar deneyin',
+  shareCopied: 'Panoya kopyalandı — paylaşmak için yapıştırın',
+  shareUnavailable: 'Bu tarayıcı paylaşmayı desteklemiyor',
 
   // Settings page and language list
   settingsNavTitle: 'Ayarlar',

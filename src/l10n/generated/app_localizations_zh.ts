@@ -262,6 +262,8 @@ export const AppLocalizationsZh: AppLocalizations = {
   shareCoordPrefix: '坐标：',
   shareNavHint: '打开导航：',
   shareFailure: '分享失败，请重试',
+  shareCopied: '已复制到剪贴板，粘贴即可分享',
+  shareUnavailable: '此浏览器无法分享',
 
   // Settings page and language list
   settingsNavTitle: '设置',
@@ -611,6 +613,8 @@ export const AppLocalizationsZhTw: AppLocalizations = {
   shareCoordPrefix: '座標：',
   shareNavHint: '開啟導航：',
   shareFailure: '分享失敗，請重試',
+  shareCopied: '已複製到剪貼簿，貼上即可分享',
+  shareUnavailable: '此瀏覽器無法分享',
 
   // Settings page and language list
   settingsNavTitle: '設定',

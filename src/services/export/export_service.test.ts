@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '../../core/app_logger';
 import { ParkingRecord } from '../../data/models/parking_record';
 import { RecordStatus } from '../../data/models/record_status';
+import { WebClipboard } from '../../platform/clipboard';
 import { MemoryFileSystem } from '../../platform/fs/memory_file_system';
 import { type ShareNavigatorLike, WebShareSheet } from '../../platform/share/share_sheet';
 import { ExportFailureException, ExportService } from './export_service';
@@ -25,22 +26,43 @@ function abort(): Error {
   return error;
 }
 
-/** A browser that can share files (unless told otherwise) and records what it was given. */
-function browser(options: { canShareFiles?: boolean; share?: () => Promise<void> } = {}) {
+interface BrowserOptions {
+  readonly canShare?: boolean;
+  readonly share?: () => Promise<void>;
+  /** False for a browser without the Web Share API. */
+  readonly webShare?: boolean;
+  /** How the clipboard takes a write; none for a browser without one. */
+  readonly clipboard?: 'writes' | 'refuses';
+}
+
+/** A browser that can share files and texts (unless told otherwise) and records what it was given. */
+function browser(options: BrowserOptions = {}) {
   const shared: ShareData[] = [];
   const downloads: string[] = [];
-  const nav: ShareNavigatorLike = {
-    canShare: () => options.canShareFiles ?? true,
-    share: async (data) => {
-      shared.push(data);
-      await options.share?.();
+  const copied: string[] = [];
+  const nav: ShareNavigatorLike =
+    options.webShare === false
+      ? {}
+      : {
+          canShare: () => options.canShare ?? true,
+          share: async (data) => {
+            shared.push(data);
+            await options.share?.();
+          },
+        };
+  const clipboard = {
+    writeText: async (text: string) => {
+      if (options.clipboard === 'refuses')
+        throw new DOMException('Document is not focused.', 'NotAllowedError');
+      copied.push(text);
     },
   };
   const sheet = new WebShareSheet(
     () => nav,
     (_file, name) => downloads.push(name),
+    new WebClipboard(() => (options.clipboard === undefined ? {} : { clipboard })),
   );
-  return { shared, downloads, sheet };
+  return { shared, downloads, copied, sheet };
 }
 
 beforeEach(() => {
@@ -83,7 +105,7 @@ describe('ExportService.exportRecords', () => {
   });
 
   it('downloads the file where the browser cannot share files', async () => {
-    const { shared, downloads, sheet } = browser({ canShareFiles: false });
+    const { shared, downloads, sheet } = browser({ canShare: false });
     const service = new ExportService({ fs: new MemoryFileSystem(), temporaryDir: 'tmp', shareSheet: sheet });
     expect(await service.exportRecords([spot])).toBe(true);
     expect([shared, downloads]).toEqual([[], [`dunmarra_export_${now}.csv`]]);
@@ -110,21 +132,22 @@ describe('ExportService.exportRecords', () => {
 });
 
 describe('ExportService.shareText', () => {
+  const failure = () => Promise.reject(new TypeError('bad data'));
   it.each([
-    ['a share', () => Promise.resolve(), true],
-    ['a dismissed sheet', () => Promise.reject(abort()), true],
-    ['a failed share', () => Promise.reject(new TypeError('bad data')), false],
-  ])('yields the outcome of %s', async (_name, share, expected) => {
-    const { shared, sheet } = browser({ share });
+    ['a share', {}, 'shared', 'sheet'],
+    ['a dismissed sheet', { share: () => Promise.reject(abort()) }, 'shared', 'sheet'],
+    // Tried: a retry may succeed, and a copy behind the user's back would hide the failure.
+    ['a failed share', { share: failure, clipboard: 'writes' }, 'failed', 'sheet'],
+    ['no Web Share', { webShare: false, clipboard: 'writes' }, 'copied', 'clipboard'],
+    ['a text the browser will not share', { canShare: false, clipboard: 'writes' }, 'copied', 'clipboard'],
+    ['no Web Share and a refused copy', { webShare: false, clipboard: 'refuses' }, 'cannotShare', 'nowhere'],
+    ['no Web Share and no clipboard', { webShare: false }, 'cannotShare', 'nowhere'],
+  ] as const)('yields the outcome of %s', async (_name, options: BrowserOptions, outcome, handedTo) => {
+    const { shared, copied, sheet } = browser(options);
     const service = new ExportService({ fs: new MemoryFileSystem(), temporaryDir: 'tmp', shareSheet: sheet });
-    expect(await service.shareText('spot')).toBe(expected);
-    expect(shared).toEqual([{ text: 'spot' }]);
-  });
-
-  it('yields false without Web Share', async () => {
-    const sheet = new WebShareSheet(() => ({}));
-    const service = new ExportService({ fs: new MemoryFileSystem(), temporaryDir: 'tmp', shareSheet: sheet });
-    expect(await service.shareText('spot')).toBe(false);
+    expect(await service.shareText('spot')).toBe(outcome);
+    expect(shared).toEqual(handedTo === 'sheet' ? [{ text: 'spot' }] : []);
+    expect(copied).toEqual(handedTo === 'clipboard' ? ['spot'] : []);
   });
 });
 

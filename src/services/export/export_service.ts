@@ -2,7 +2,7 @@ import { AppException } from '../../core/app_exception';
 import { AppLogger } from '../../core/app_logger';
 import type { ParkingRecord } from '../../data/models/parking_record';
 import { type FileSystem, joinPath } from '../../platform/fs/file_system';
-import { type ShareSheet, webShareSheet } from '../../platform/share/share_sheet';
+import { type ShareSheet, type TextShareOutcome, webShareSheet } from '../../platform/share/share_sheet';
 
 export class ExportFailureException extends AppException {
   constructor(cause: unknown) {
@@ -14,6 +14,12 @@ export class ExportFailureException extends AppException {
 export const exportFilePrefix = 'dunmarra_export_';
 /** Export files older than this are deleted at start-up. */
 export const staleExportAgeMs = 86_400_000;
+
+/**
+ * How sharing a text ended. Only `failed` is worth a retry: `cannotShare` (no share sheet and no
+ * clipboard) stays so in this browser.
+ */
+export type ShareTextOutcome = TextShareOutcome | 'failed';
 
 const shareSubject = '维可 · 记录导出';
 const encoder = new TextEncoder();
@@ -60,13 +66,15 @@ export class ExportService {
     }
   }
 
-  /** Shares a text alone; false on any failure (not logged). A dismissed sheet is no failure. */
-  async shareText(text: string): Promise<boolean> {
+  /**
+   * Shares a text alone, or copies it where the browser cannot share; `failed` on any failure of a share
+   * that was tried (not logged). A dismissed sheet is no failure.
+   */
+  async shareText(text: string): Promise<ShareTextOutcome> {
     try {
-      await this.#shareSheet.shareText(text);
-      return true;
+      return await this.#shareSheet.shareText(text);
     } catch {
-      return false;
+      return 'failed';
     }
   }
 

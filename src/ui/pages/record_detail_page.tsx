@@ -67,8 +67,17 @@ async function share(context: ScreenContext, record: ParkingRecord): Promise<voi
     longitude: record.longitude,
     region: resolveRegion(record.latitude, record.longitude),
   });
-  const shared = await context.scope.exportService.shareText(text);
-  if (!shared && context.mounted) showAppSnack(context.l10n.shareFailure);
+  const outcome = await context.scope.exportService.shareText(text);
+  if (!context.mounted) return;
+  // Only a share that was tried and failed asks for a retry; without a share sheet a retry cannot help.
+  const texts = context.l10n;
+  const message = {
+    shared: null,
+    copied: texts.shareCopied,
+    cannotShare: texts.shareUnavailable,
+    failed: texts.shareFailure,
+  }[outcome];
+  if (message !== null) showAppSnack(message);
 }
 
 async function deleteRecord(context: ScreenContext, record: ParkingRecord): Promise<void> {

@@ -102,7 +102,7 @@ export function RecordListPage() {
   const selecting = controller.isSelecting;
   const selected = controller.selectedIds;
   const hasRecords = records.length > 0;
-  const loadFailed = controller.errorCode === 'loadFailed';
+  const loadFailed = controller.lastLoadFailed;
   const allSelected = hasRecords && records.every((record) => selected.has(record.id));
   const reloadAction = () => controller.load();
 
