@@ -178,7 +178,7 @@ test('after one visit the installed app works with the network cut, and nothing 
   await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
   await takeOnePhoto(page);
   await writeNote(page, note);
-  await expect(page.getByRole('status').filter({ hasText: en.photoSaved })).toBeVisible();
+  await expectSnack(page, en.photoSaved);
 
   // The list shows it with its photo, and its detail page its note, photo and map.
   await page.getByRole('button', { name: en.historyNavTitle }).click();

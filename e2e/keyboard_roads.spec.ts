@@ -204,7 +204,7 @@ test('record list: selection mode picks records with the keyboard, and Delete re
     ['Enter asks again', () => page.keyboard.press('Enter')],
     ['its Delete', () => tabTo(page, page.getByRole('alertdialog').getByRole('button', { name: en.delete }))],
     ['Enter deletes', () => page.keyboard.press('Enter')],
-    ['said so', () => expect(page.getByRole('status').filter({ hasText: en.deletedCount(1) })).toBeVisible()],
+    ['said so', () => expectSnack(page, en.deletedCount(1))],
     ['the row is gone', () => expect(picked).toHaveCount(0)],
   ];
   for (const [step, run] of steps) await test.step(step, run);

@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../src/l10n/app_localizations';
 import { AppLocalizationsAr } from '../src/l10n/generated/app_localizations_ar';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
-import { expect, expectSnack, offInternet, test } from './fixtures/app_test';
+import { expect, expectSnack, offInternet, recordSnacks, shownSnacks, test } from './fixtures/app_test';
 import { pngImage } from './fixtures/png_image';
 import { keepReporting, stopReporting } from './fixtures/receiver';
 import { watchProblems } from './page_problems';
@@ -156,6 +156,7 @@ for (const { lang, locale, l10n, towards } of [
     browser,
   }) => {
     const context = await offInternet(await browser.newContext({ locale }));
+    await recordSnacks(context);
     const page = await context.newPage();
     await seedStore(page, store);
     const problems = watchProblems(page);
@@ -178,7 +179,7 @@ for (const { lang, locale, l10n, towards } of [
 
     await swipe(page, target, towards);
     await alert.getByRole('button', { name: l10n.delete, exact: true }).click();
-    await expect(page.getByRole('status').filter({ hasText: l10n.listDeleted })).toBeVisible();
+    await expectSnack(page, l10n.listDeleted);
     await expect(rows(page)).toHaveCount(2);
     await page.reload();
     await expect(rows(page)).toHaveCount(2);
@@ -254,7 +255,7 @@ test('deleting every record in selection mode ends it; the next spot saved opens
     .getByRole('alertdialog', { name: en.deleteSelectedTitle })
     .getByRole('button', { name: en.delete, exact: true })
     .click();
-  await expect(page.getByRole('status').filter({ hasText: en.deletedCount(4) })).toBeVisible();
+  await expectSnack(page, en.deletedCount(4));
   await expect(page.getByText(en.listEmptyTitle)).toBeVisible();
   await expect(page.getByRole('button', { name: en.listEditMode })).toBeDisabled();
   for (const gone of [en.listEditDone, en.listSelectAll, en.listExportMenu]) {
@@ -263,9 +264,7 @@ test('deleting every record in selection mode ends it; the next spot saved opens
 
   await page.getByRole('button', { name: en.listBackHome }).click();
   await page.getByRole('button', { name: en.homeRecordLocation }).click();
-  await expect(page.getByRole('status').filter({ hasText: en.savedTemporarilyPhotoHint })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expectSnack(page, en.savedTemporarilyPhotoHint, 15_000);
   await openHistory();
   await expect(rows(page)).toHaveCount(1);
   await expect(page.getByRole('button', { name: en.listEditMode })).toBeEnabled();
@@ -299,7 +298,7 @@ test('the detail page: the note is edited and kept; a photo whose file is gone s
   await expect(field).toHaveValue(noted.note!);
   await field.fill('  Level C1, by the lift ');
   await page.getByRole('button', { name: en.save }).click();
-  await expect(page.getByRole('status').filter({ hasText: en.noteSavedOk })).toBeVisible();
+  await expectSnack(page, en.noteSavedOk);
   await expect(page.getByRole('heading', { name: 'Level C1, by the lift' })).toBeVisible();
 
   // Cleared and confirmed: the note stays.
@@ -394,12 +393,10 @@ for (const { browserHas, says } of [
     const problems = watchProblems(page);
     await page.goto(`/record-detail?id=${noted.id}`);
     await page.getByRole('button', { name: en.detailShareLabel }).click();
-    await expect(page.getByRole('status').filter({ hasText: says })).toBeVisible();
-    for (const other of [en.shareCopied, en.shareUnavailable, en.shareFailure].filter(
-      (text) => text !== says,
-    )) {
-      await expect(page.getByRole('status').filter({ hasText: other })).toHaveCount(0);
-    }
+    await expectSnack(page, says);
+    const shareTexts = [en.shareCopied, en.shareUnavailable, en.shareFailure];
+    const shown = await shownSnacks(page);
+    expect(shown.filter((text) => shareTexts.some((share) => text.includes(share)))).toEqual([says]);
     if (says === en.shareCopied) {
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       expect(copied.startsWith(`${en.shareHeader}\n${noted.note}\n`)).toBe(true);
