@@ -140,7 +140,11 @@ const openedStates: Readonly<Record<string, OpenedState>> = {
   'home, parking ended notice': {
     path: '/',
     settings: parked,
-    open: (page) => button(page, en.parkingTimerEnd).click(),
+    // The session is over once the island is gone; the notice shows from then on for its 3 seconds.
+    open: async (page) => {
+      await button(page, en.parkingTimerEnd).click();
+      await expect(button(page, en.parkingTimerEnd)).toHaveCount(0);
+    },
     shows: (page) => page.getByRole('status').filter({ hasText: en.parkingTimerEndedToast }),
   },
   'record list, selection mode': {

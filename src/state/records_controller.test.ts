@@ -419,7 +419,18 @@ describe('delete', () => {
     expect(await stores.photoExists('p2.jpg')).toBe(false);
     expect(notifier.calls).toEqual(['cancelFor rec-1']);
     expect(controller.errorCode).toBeNull();
+    await flush();
     expect(logged()).toEqual([log]);
+  });
+
+  it('shows the record gone while cancelling its reminder never answers', async () => {
+    const controller = await seeded();
+    vi.spyOn(notifier, 'cancelFor').mockImplementation(() => new Promise<never>(() => {}));
+    const notified = countNotifications(controller);
+    await expect(controller.delete('rec-1')).resolves.toBe(true);
+    expect(controller.records.map((r) => r.id)).toEqual(['rec-2']);
+    expect(notified.count).toBeGreaterThan(0);
+    expect(notifier.cancelFor).toHaveBeenCalledWith('rec-1');
   });
 
   it('deleteSelected counts the deletions, empties the selection and stays in selection mode', async () => {

@@ -141,7 +141,8 @@ export class RecordsController extends ChangeNotifier {
 
   /**
    * Deletes the record, then what belonged to it: the active session, its photo files and its reminder.
-   * Only the deletion itself decides the answer; the rest is logged and skipped when it fails.
+   * Only the deletion itself decides the answer; the rest is logged and skipped when it fails, and the
+   * reminder's cancelling is not waited for.
    */
   async delete(id: string): Promise<boolean> {
     const { recordRepository, settingsRepository, photoStorage, parkingNotifier } = this.#deps;
@@ -171,11 +172,11 @@ export class RecordsController extends ChangeNotifier {
         AppLogger.e('删除照片文件失败（记录已删除）', error);
       }
     }
-    try {
-      await parkingNotifier?.cancelFor(id);
-    } catch (error) {
-      AppLogger.e('取消停车提醒失败（记录已删除）', error);
-    }
+    // Not waited for: closing a shown reminder goes through the service worker, which can take seconds to
+    // answer, and the list shows the record gone at once.
+    parkingNotifier
+      ?.cancelFor(id)
+      .catch((error: unknown) => AppLogger.e('取消停车提醒失败（记录已删除）', error));
     this.load();
     return true;
   }

@@ -539,6 +539,7 @@ describe('endParkingSession', () => {
     if (failTimer) timer.failing.add('hide');
     if (failNotifier) notifier.failing.add('cancelFor');
     await controller.endParkingSession(withNotifier ? notifier : null, timer);
+    await flush();
     expect(controller.activeSessionRecordId).toBeNull();
     expect(repository.load().activeSessionRecordId).toBeNull();
     expect(timer.calls).toEqual(['hide']);
@@ -548,6 +549,24 @@ describe('endParkingSession', () => {
     ]);
     expect(controller.parkingEndedToastPending.value).toBe(true);
     expect(logged()).toEqual(log);
+  });
+
+  it('shows the session ended at once while the notifications never answer', async () => {
+    const controller = await controllerWith(active);
+    const never = () => new Promise<never>(() => {});
+    const timer = new FakeParkingTimerService();
+    const notifier = new FakeParkingNotifier();
+    vi.spyOn(timer, 'hide').mockImplementation(never);
+    vi.spyOn(notifier, 'cancelFor').mockImplementation(never);
+    vi.spyOn(widget, 'syncIdle').mockImplementation(never);
+    const notified = countNotifications(controller);
+    await controller.endParkingSession(notifier, timer);
+    expect(controller.activeSessionRecordId).toBeNull();
+    expect(notified.count).toBe(1);
+    expect(controller.parkingEndedToastPending.value).toBe(true);
+    expect(timer.hide).toHaveBeenCalledOnce();
+    expect(notifier.cancelFor).toHaveBeenCalledWith('rec-1');
+    expect(widget.syncIdle).toHaveBeenCalledOnce();
   });
 
   it('stops at once when the session cannot be cleared', async () => {
@@ -658,6 +677,7 @@ describe('resyncActiveWidget', () => {
     widget.failing.add(operation);
     await controller.resyncActiveWidget();
     await controller.endParkingSession(null, new FakeParkingTimerService());
+    await flush();
     expect(logged()).toEqual(['小组件状态推送失败（不冒泡）']);
     expect(controller.parkingEndedToastPending.value).toBe(true);
   });

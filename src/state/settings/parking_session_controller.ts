@@ -68,9 +68,11 @@ export class ParkingSessionController {
   }
 
   /**
-   * Ends the active session: clears it, hides the timer notification, cancels its reminder and turns the
-   * widget idle. When the session cannot be cleared nothing else is done, so the notification, the
-   * reminder and the widget keep matching what is stored.
+   * Ends the active session: clears it, shows it ended (listeners are told and the ended flag is raised),
+   * then hides the timer notification, cancels its reminder and turns the widget idle. When the session
+   * cannot be cleared nothing else is done, so the notification, the reminder and the widget keep matching
+   * what is stored. The clean-ups are not waited for: they go through the browser's notifications, which
+   * can take seconds to answer while the service worker installs; each failure is logged.
    */
   async endParkingSession(
     notifier: ParkingNotifier | null,
@@ -86,21 +88,14 @@ export class ParkingSessionController {
     }
     this.#activeSessionRecordId = null;
     this.#activeSessionStartedAtMs = null;
-    try {
-      await timerService.hide();
-    } catch (error) {
-      AppLogger.e('endParkingSession 隐藏计时通知失败', error);
-    }
-    if (notifier !== null) {
-      try {
-        await notifier.cancelFor(endedId);
-      } catch (error) {
-        AppLogger.e('endParkingSession 取消提醒失败', error);
-      }
-    }
     this.#context.notify();
-    await this.#syncWidget(null);
     this.parkingEndedToastPending.value = true;
+    const cleanUp = (run: () => Promise<void>, failure: string) => {
+      run().catch((error: unknown) => AppLogger.e(failure, error));
+    };
+    cleanUp(() => timerService.hide(), 'endParkingSession 隐藏计时通知失败');
+    if (notifier !== null) cleanUp(() => notifier.cancelFor(endedId), 'endParkingSession 取消提醒失败');
+    cleanUp(() => this.#syncWidget(null), '小组件状态推送失败（不冒泡）');
   }
 
   /**
