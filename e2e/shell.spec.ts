@@ -153,6 +153,30 @@ test('a file worker that cannot load shows the start-up error screen instead of 
   );
 });
 
+test('a store that never answers: the start gives up on the launch screen, and Retry starts once it does', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // The file worker's origin private file system never hands out its root folder.
+  const fileWorker = /\/opfs_worker-[^/]*\.js$/;
+  await page.route(fileWorker, async (route) => {
+    const response = await route.fetch();
+    const hang = 'StorageManager.prototype.getDirectory = () => new Promise(() => {});\n';
+    await route.fulfill({ response, body: hang + (await response.text()) });
+  });
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.goto('/');
+  // Once the start's limit has passed.
+  await expect(page.getByRole('heading', { name: en.initFailTitle })).toBeVisible({ timeout: 30_000 });
+  expect(lines).toContainEqual(
+    expect.stringMatching(/^\[ERROR\] 启动初始化失败 \| Error: start-up did not end within \d+ ms/),
+  );
+  await page.unroute(fileWorker);
+  await page.getByRole('button', { name: en.retryBtn }).click();
+  await expect(page.getByRole('button', { name: en.homeRecordLocation })).toBeVisible();
+});
+
 test('a window that holds the boxes and does not answer: the start says so, and Retry starts once it is gone', async ({
   context,
 }) => {

@@ -6,7 +6,7 @@ import { AppSettings } from './data/models/app_settings';
 import { PendingPhoto } from './data/models/pending_photo';
 import { SettingsRepository } from './data/repositories/settings_repository';
 import { openDataBoxes } from './data/testing/data_boxes';
-import { _bootstrap, type BootstrapEnvironment } from './main';
+import { _bootstrap, _bootstrapWithin, type BootstrapEnvironment } from './main';
 import { ChannelBus } from './platform/channels/channel_bus';
 import { MethodChannel } from './platform/channels/method_channel';
 import { recordingMethodHost } from './platform/channels/recording_host';
@@ -279,5 +279,43 @@ describe('_bootstrap', () => {
     expect(await fs.exists('documents/settings.corvat')).toBe(true);
     expect(errorLines()).toContainEqual(expect.stringMatching(/^删除待绑定照片失败 \| RangeError/));
     expect([...deps.pendingPhotoRepository.loadAll()]).toEqual([]);
+  });
+});
+
+describe('_bootstrapWithin', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A file system none of whose calls answers until `stop`, which fails every call still waiting. */
+  function silentFileSystem() {
+    const waiting: ((error: Error) => void)[] = [];
+    const never = () => new Promise((_, reject) => waiting.push(reject));
+    const fs = new Proxy(new MemoryFileSystem(), {
+      get: (target, key) =>
+        typeof Reflect.get(target, key) === 'function' ? never : Reflect.get(target, key),
+    });
+    const stop = vi.fn(() => {
+      for (const reject of waiting.splice(0)) reject(new Error('The file system was shut down.'));
+    });
+    return { fs, waiting, stop };
+  }
+
+  it('gives up on a start whose storage never answers, and stops the file work still waiting', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const silent = silentFileSystem();
+    const { env } = environment(silent.fs);
+    let outcome: string | null = null;
+    _bootstrapWithin({ ...env, stopFiles: silent.stop }, 15_000).then(
+      () => (outcome = 'started'),
+      (error: Error) => (outcome = error.message),
+    );
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(outcome).toBeNull();
+    expect(silent.waiting.length).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('start-up did not end within 15000 ms');
+    expect(silent.stop).toHaveBeenCalledOnce();
+    expect(silent.waiting).toEqual([]);
   });
 });

@@ -43,6 +43,7 @@ import { afterNextPaint, afterNextPaintIdle } from './platform/next_paint';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
+import { withinTimeLimit } from './platform/time_limit';
 import { browserWindowHandover, type WindowHandover } from './platform/windows/window_handover';
 import { BackendService } from './services/backend/backend_service';
 import { ChannelCompassService } from './services/compass/channel_compass_service';
@@ -86,6 +87,8 @@ export interface BootstrapEnvironment {
   readonly lockWait?: LockWait;
   /** Ends this page's file work once the calls asked for are done; later calls fail. */
   readonly shutDownFiles?: () => Promise<void>;
+  /** Ends this page's file work at once: the calls still waiting for an answer fail, and later ones too. */
+  readonly stopFiles?: () => void;
   /**
    * Settles once the app's first screen has been drawn: the start-up work that must not hold it up (the
    * sweep of orphaned photos) waits for it. Without it, that work starts at once.
@@ -98,6 +101,13 @@ export interface BootstrapEnvironment {
  * them, or for a page just reloaded to be let go of, short enough to say soon that no window answers.
  */
 export const lockWaitMs = 5000;
+
+/**
+ * How long a start may take before it gives up and shows the start-up error screen: well past a wait for
+ * another window's locks and the opening of a large store on a slow phone, so only a start that hangs (a
+ * storage call that never answers) reaches it, which would otherwise keep the launch screen up for good.
+ */
+export const startupLimitMs = 15_000;
 
 /**
  * The origin private file system, the app's store and the page's channels. A box held by another window
@@ -116,6 +126,7 @@ export function browserEnvironment(
     endTimerRequest: endTimerRequestAt(appBackStack()),
     lockWait: { waitMs: lockWaitMs, onHeld: () => handover.requestRelease() },
     shutDownFiles: () => fileSystem.shutDown(),
+    stopFiles: () => fileSystem.terminate(),
     firstFrameDrawn,
   };
 }
@@ -286,6 +297,20 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
 }
 
 /**
+ * The bootstrap, given up once `limitMs` have passed. The file work is stopped then, so the calls that
+ * never answered fail, and letting go of the store after the failed start does not wait for them either.
+ */
+export function _bootstrapWithin(
+  env: BootstrapEnvironment,
+  limitMs = startupLimitMs,
+): Promise<AppDependencies> {
+  return withinTimeLimit(_bootstrap(env), limitMs, () => {
+    env.stopFiles?.();
+    throw new Error(`start-up did not end within ${limitMs} ms`);
+  });
+}
+
+/**
  * Lets another window have the store: stops what would still act on this window's own (the reminders it
  * armed, the end request from the notification, which the other window acts on now), closes the boxes once
  * the writes asked for are in their files, and ends the page's file work after the error log's last line.
@@ -418,7 +443,7 @@ export async function main(container: HTMLElement): Promise<void> {
     handover,
     start: async () => {
       try {
-        return await _bootstrap(env);
+        return await _bootstrapWithin(env);
       } catch (error) {
         AppLogger.e('启动初始化失败', error, error instanceof Error ? error.stack : null);
         throw error;
