@@ -237,6 +237,31 @@ test('with a PIN set the records open on the lock screen, unlock, and lock again
   expect(problems).toEqual([]);
 });
 
+for (const reopened of ['a reload', 'another window'] as const) {
+  test(`wrong PINs still count after ${reopened}: the next check waits out their back-off`, async ({
+    context,
+    page,
+  }) => {
+    await seedStore(page, { 'documents/settings.corvat': lockedSettingsBox });
+    await page.goto('/records');
+    await expect(page.getByRole('heading', { name: en.pinGateTitleLocked })).toBeVisible();
+    // Four wrong PINs, each counted as it is tapped; the page goes before their waits are over.
+    await pinField(page).fill('0000');
+    for (let tap = 0; tap < 4; tap++) await page.getByRole('button', { name: en.pinGateUnlock }).click();
+    const next = reopened === 'a reload' ? page : await context.newPage();
+    if (next === page) await page.reload();
+    else await next.goto('/records');
+    await expect(next.getByRole('heading', { name: en.pinGateTitleLocked })).toBeVisible();
+    await pinField(next).fill(pin);
+    const tapped = Date.now();
+    await next.getByRole('button', { name: en.pinGateUnlock }).click();
+    await expect(next.getByRole('heading', { name: en.historyNavTitle })).toBeVisible();
+    // After four wrong PINs the check waits 2400 ms; the right one then clears the count.
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(2400);
+    expect(await next.evaluate(() => localStorage.length)).toBe(0);
+  });
+}
+
 test('a reload on the detail page opens it again, with its id, behind the PIN gate', async ({ page }) => {
   await seedStore(page, { 'documents/settings.corvat': lockedSettingsBox });
   await page.goto('/record-detail?id=r-42');

@@ -6,6 +6,7 @@ import { _bootstrap, _releaseStore, type BootstrapEnvironment } from './main';
 import { ChannelBus } from './platform/channels/channel_bus';
 import { defaultAppDirectories } from './platform/fs/file_system';
 import { MemoryFileSystem } from './platform/fs/memory_file_system';
+import { MemoryLocalValues } from './platform/local_values';
 import { FakeWindowHub } from './platform/windows/fake_window_handover';
 import type { WindowHandover } from './platform/windows/window_handover';
 import type { ChannelParkingTimerService } from './services/notify/channel_parking_timer_service';
@@ -30,6 +31,7 @@ function appWindow(fs: MemoryFileSystem, hub: FakeWindowHub, waitMs = 5000) {
     directories: defaultAppDirectories,
     store: new CorvatImpl(),
     messenger: new ChannelBus().app,
+    localValues: new MemoryLocalValues(),
     lockWait: { waitMs, onHeld: () => handover.requestRelease() },
     shutDownFiles,
   };

@@ -14,6 +14,7 @@ import { defaultAppDirectories } from './platform/fs/file_system';
 import { MemoryFileSystem } from './platform/fs/memory_file_system';
 import { type EndTimerRequest, parkingTimerChannelName } from './platform/host/parking_timer_host';
 import { widgetPromoterChannelName } from './platform/host/widget_promoter_host';
+import { MemoryLocalValues } from './platform/local_values';
 import { ExportService } from './services/export/export_service';
 import { PhotoOrphanSweeper } from './services/photo/photo_orphan_sweeper';
 
@@ -26,6 +27,7 @@ function environment(fs = new MemoryFileSystem(), endTimerRequest: EndTimerReque
     directories: defaultAppDirectories,
     store: new CorvatImpl(),
     messenger: bus.app,
+    localValues: new MemoryLocalValues(),
     endTimerRequest,
   };
   return { env, fs, bus, timerHost };

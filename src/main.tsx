@@ -39,6 +39,7 @@ import { OpfsFileSystem } from './platform/fs/opfs_file_system';
 import { appBackStack } from './platform/history/back_stack';
 import { type EndTimerRequest, endTimerRequestAt } from './platform/host/parking_timer_host';
 import { registerWebHost } from './platform/host/web_host';
+import { type LocalValues, webLocalValues } from './platform/local_values';
 import { afterNextPaint, afterNextPaintIdle } from './platform/next_paint';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
@@ -78,6 +79,8 @@ export interface BootstrapEnvironment {
   readonly store: CorvatImpl;
   /** The app's end of the channels to the host. */
   readonly messenger: ChannelMessenger;
+  /** Small values shared by the app's windows at once (the PIN gate's count of wrong PINs). */
+  readonly localValues: LocalValues;
   /**
    * The parking session the user ended from its notification while no window of the app was open (the
    * app was opened to end it); none when the app was opened for anything else.
@@ -123,6 +126,7 @@ export function browserEnvironment(
     directories: defaultAppDirectories,
     store: Corvat,
     messenger: channelBus.app,
+    localValues: webLocalValues,
     endTimerRequest: endTimerRequestAt(appBackStack()),
     lockWait: { waitMs: lockWaitMs, onHeld: () => handover.requestRelease() },
     shutDownFiles: () => fileSystem.shutDown(),
@@ -252,7 +256,12 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
   const localeOverride = new ValueNotifier<Locale | null>(
     localeTag === null ? null : parseLocaleTag(localeTag),
   );
-  const settingsController = new SettingsController({ settingsRepository, localeOverride, widgetService });
+  const settingsController = new SettingsController({
+    settingsRepository,
+    localeOverride,
+    widgetService,
+    localValues: env.localValues,
+  });
   settingsController.load();
 
   // 17. Only now does ending the session from the notification have an effect (a request that came

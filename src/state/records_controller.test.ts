@@ -8,6 +8,7 @@ import { AppLocalizationsDe as de } from '../l10n/generated/app_localizations_de
 import { AppLocalizationsEn as en } from '../l10n/generated/app_localizations_en';
 import type { Locale } from '../l10n/locale';
 import { parseLocaleTag } from '../l10n/locale_utils';
+import { MemoryLocalValues } from '../platform/local_values';
 import { ValueNotifier } from '../platform/state/change_notifier';
 import { ExportFailureException } from '../services/export/export_service';
 import { RecordsController, RecordsErrorCode, RecordsOutcome } from './records_controller';
@@ -309,6 +310,7 @@ describe('syncScheduledNotifications', () => {
       settingsRepository: stores.settingsRepository,
       localeOverride: new ValueNotifier(null),
       widgetService: new FakeWidgetService(),
+      localValues: new MemoryLocalValues(),
     });
     settings.load();
     const controller = await loaded();

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSettings } from '../data/models/app_settings';
 import type { SettingsRepository } from '../data/repositories/settings_repository';
 import { Locale } from '../l10n/locale';
+import { MemoryLocalValues } from '../platform/local_values';
 import { ValueNotifier } from '../platform/state/change_notifier';
 import { PinCodec } from '../utils/pin_codec';
-import { pinRetryDelayMs } from './settings/security_controller';
+import { pinFailedAttemptsKey, pinRetryDelayMs } from './settings/security_controller';
 import { SettingsController } from './settings_controller';
 import {
   captureLogs,
@@ -29,16 +30,25 @@ let repository: SettingsRepository;
 let widget: FakeWidgetService;
 let localeOverride: ValueNotifier<Locale | null>;
 let logged: () => string[];
+/** The origin's local values: what a reload, or another window, of the same app finds. */
+let localValues: MemoryLocalValues;
 
 async function controllerWith(stored: AppSettings = new AppSettings()): Promise<SettingsController> {
   repository = (await openTestStores()).settingsRepository;
   await repository.save(stored);
   widget = new FakeWidgetService();
   localeOverride = new ValueNotifier<Locale | null>(null);
+  localValues = new MemoryLocalValues();
+  return nextPage();
+}
+
+/** A controller over the same stores, as the next page of the app makes it (a reload, another window). */
+function nextPage(): SettingsController {
   const controller = new SettingsController({
     settingsRepository: repository,
     localeOverride,
     widgetService: widget,
+    localValues,
   });
   controller.load();
   return controller;
@@ -319,6 +329,59 @@ describe('PIN back-off', () => {
     await vi.advanceTimersByTimeAsync(1);
     await expect(fourth).resolves.toBe(false);
   });
+});
+
+describe('PIN back-off across pages', () => {
+  const locked = new AppSettings({ encryptionEnabled: true, pinHash: pin1357 });
+
+  it('keeps the count for the next page, also of an attempt whose page went away during its wait; a right PIN clears it', async () => {
+    const first = await controllerWith(locked);
+    const checked: string[] = [];
+    vi.spyOn(PinCodec, 'verifyPin').mockImplementation(async (pin) => {
+      checked.push(pin);
+      return pin === '1357';
+    });
+    for (const delay of [0, 300, 600]) {
+      const attempt = first.unlock('0000');
+      await vi.advanceTimersByTimeAsync(delay);
+      await attempt;
+    }
+    // The fourth is counted before its wait; the page is reloaded before it is checked.
+    void first.unlock('0001');
+    const next = nextPage();
+    expect(next.locked).toBe(true);
+    const answer = next.unlock('1357');
+    await vi.advanceTimersByTimeAsync(2399);
+    expect(checked).not.toContain('1357');
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(answer).resolves.toBe(true);
+    checked.length = 0;
+    void nextPage().unlock('0000');
+    await flush();
+    expect(checked).toEqual(['0000']);
+  });
+
+  it.each([
+    ['no count', 0, null, '1'],
+    ['a count of 3', 1200, '3', '4'],
+    ['a text that is no count', 0, 'many', '1'],
+    ['a negative count', 0, '-2', '1'],
+  ])(
+    'reads %s kept for the origin as a wait of %i ms before the check, and counts on from it',
+    async (_, delay, kept, after) => {
+      await controllerWith(locked);
+      localValues.write(pinFailedAttemptsKey, kept);
+      const verify = vi.spyOn(PinCodec, 'verifyPin').mockResolvedValue(false);
+      const answer = nextPage().unlock('0000');
+      if (delay > 0) {
+        await vi.advanceTimersByTimeAsync(delay - 1);
+        expect(verify).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      await expect(answer).resolves.toBe(false);
+      expect(localValues.read(pinFailedAttemptsKey)).toBe(after);
+    },
+  );
 });
 
 describe('unlock', () => {

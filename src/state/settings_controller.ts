@@ -1,6 +1,7 @@
 import { AppLogger } from '../core/app_logger';
 import type { SettingsRepository } from '../data/repositories/settings_repository';
 import type { Locale } from '../l10n/locale';
+import type { LocalValues } from '../platform/local_values';
 import { ChangeNotifier, type ValueNotifier } from '../platform/state/change_notifier';
 import type { ParkingNotifier } from '../services/notify/parking_notifier';
 import type { ParkingTimerService } from '../services/notify/parking_timer_service';
@@ -17,6 +18,8 @@ export interface SettingsControllerDeps {
   /** The bootstrap's language override, made from the stored tag; the app component listens to it. */
   readonly localeOverride: ValueNotifier<Locale | null>;
   readonly widgetService: WidgetService;
+  /** Where the PIN gate keeps its count of wrong PINs, for every window and the next start. */
+  readonly localValues: LocalValues;
 }
 
 /**
@@ -45,7 +48,7 @@ export class SettingsController extends ChangeNotifier {
     };
     this.#updateCheck = new UpdateCheckController(context);
     this.#prefs = new PreferencesController(context, deps.localeOverride);
-    this.#security = new SecurityController(context);
+    this.#security = new SecurityController(context, deps.localValues);
     const widgetSync = new SettingsWidgetSync(deps.widgetService);
     this.#session = new ParkingSessionController(context, {
       widgetSync,

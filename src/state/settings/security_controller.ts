@@ -1,5 +1,6 @@
 import { AppLogger } from '../../core/app_logger';
 import type { AppSettings } from '../../data/models/app_settings';
+import type { LocalValues } from '../../platform/local_values';
 import { PinCodec } from '../../utils/pin_codec';
 import type { SettingsContext } from './settings_context';
 
@@ -16,23 +17,44 @@ export function pinRetryDelayMs(failedAttempts: number): number {
   return Math.min(firstDelayMs * 2 ** (failedAttempts - 1), maxDelayMs);
 }
 
+/** Where the count of wrong PINs in a row is kept. */
+export const pinFailedAttemptsKey = 'velko.pinFailedAttempts';
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
- * The PIN gate in front of the records. The count of failed attempts lives only in memory and is reset
- * by a correct PIN alone: locking, enabling or disabling the gate leaves it.
+ * The PIN gate in front of the records. The count of failed attempts is reset by a correct PIN alone:
+ * locking, enabling or disabling the gate leaves it. It outlives the page: a reload, or another window,
+ * would otherwise give a fresh try at once, and every PIN could be tried within hours. It is kept in
+ * `LocalValues` rather than in the box store: the write is done within the call, before the wait begins,
+ * so a reload during the wait cannot lose it (a box write reaches its file only later, through the file
+ * worker), and the settings record keeps its stored form.
  */
 export class SecurityController {
   readonly #context: SettingsContext;
+  readonly #values: LocalValues;
   #encryptionEnabled = false;
   #pinHash: string | null = null;
   #failedAttempts = 0;
   #unlocked = true;
 
-  constructor(context: SettingsContext) {
+  constructor(context: SettingsContext, values: LocalValues) {
     this.#context = context;
+    this.#values = values;
+    this.#failedAttempts = this.#storedFailedAttempts();
+  }
+
+  /** The count kept for the origin; none, or anything but a whole count, reads as 0. */
+  #storedFailedAttempts(): number {
+    const stored = Number(this.#values.read(pinFailedAttemptsKey) ?? 0);
+    return Number.isSafeInteger(stored) && stored > 0 ? stored : 0;
+  }
+
+  #setFailedAttempts(count: number): void {
+    this.#failedAttempts = count;
+    this.#values.write(pinFailedAttemptsKey, count === 0 ? null : String(count));
   }
 
   get encryptionEnabled(): boolean {
@@ -70,15 +92,18 @@ export class SecurityController {
       this.#context.notify();
       return true;
     }
-    const delay = pinRetryDelayMs(this.#failedAttempts);
-    this.#failedAttempts++;
+    // The higher of the two: another window may have counted more, and a store that cannot be read must
+    // not take this page's count away.
+    const failed = Math.max(this.#failedAttempts, this.#storedFailedAttempts());
+    const delay = pinRetryDelayMs(failed);
+    this.#setFailedAttempts(failed + 1);
     if (delay > 0) await wait(delay);
     const stored = this.#pinHash;
     if (!(await PinCodec.verifyPin(pin, stored))) {
       this.#context.notify();
       return false;
     }
-    this.#failedAttempts = 0;
+    this.#setFailedAttempts(0);
     this.#unlocked = true;
     if (PinCodec.needsRehash(stored)) {
       try {

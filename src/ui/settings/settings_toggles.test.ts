@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn as en } from '../../l10n/generated/app_localizations_en';
 import type { Locale } from '../../l10n/locale';
+import { MemoryLocalValues } from '../../platform/local_values';
 import { ValueNotifier } from '../../platform/state/change_notifier';
 import { SettingsController } from '../../state/settings_controller';
 import { FakeParkingNotifier, FakeWidgetService, openTestStores } from '../../state/test_fakes';
@@ -14,6 +15,7 @@ async function page(answers: (string | null)[] = []) {
     settingsRepository,
     localeOverride: new ValueNotifier<Locale | null>(null),
     widgetService: new FakeWidgetService(),
+    localValues: new MemoryLocalValues(),
   });
   settings.load();
   const titles: string[] = [];
