@@ -12,6 +12,7 @@ import { AppLocalizationsZh } from '../src/l10n/generated/app_localizations_zh';
 import { expect, expectSnack, offInternet, test } from './fixtures/app_test';
 import { controlGeoPermission, setGeoPermission } from './fixtures/geo_permission';
 import { takeOnePhoto, writeNote } from './fixtures/photo_flow';
+import { pngImage } from './fixtures/png_image';
 import { countFixes, keepReporting, stopReporting } from './fixtures/receiver';
 import { amapTileHost, greenTile, isTileRequest, routeTiles, solidTile } from './fixtures/tiles';
 import { watchProblems } from './page_problems';
@@ -40,6 +41,12 @@ function recordRequests(context: BrowserContext): string[] {
 }
 
 const agreed = AppSettings.defaults().copyWith({ mapNetAgreed: true });
+
+/** A camera picture of fine detail, whose JPEG takes several hundred kB. */
+const noisyPhoto = pngImage(1200, 900, (x, y) => {
+  const hash = Math.imul(x * 374_761_393 + y * 668_265_263, 1_274_126_177) >>> 0;
+  return [hash & 255, (hash >>> 8) & 255, (hash >>> 16) & 255];
+});
 
 /**
  * Opens home on a store holding `settings` (and `records`), with the tiles answered and the receiver
@@ -169,6 +176,38 @@ test('a photo through the file chooser: sheet, Save, note prompt, confirmation, 
   expect(record.note).toBe('Level B2, pillar 3');
   expect(record.status).toBe(RecordStatus.complete);
   expect(await storeFiles(page, 'documents/photos')).toEqual([record.photoPath]);
+});
+
+test('with the store full a photo fails with the generic photo error, its log naming the bytes that landed', async ({
+  page,
+  context,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await openHome(page, context);
+  await saveSpot(page);
+  await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
+  const sheet = page.getByRole('dialog', { name: en.photoSheetTitle(3) });
+  // Room for 100 kB more than the origin holds now: less than the photo's JPEG.
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(page.url()).origin,
+    quotaSize: usage + 100_000,
+  });
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    sheet.getByRole('button', { name: en.homeTakePhoto }).first().click(),
+  ]);
+  await chooser.setFiles({ name: 'street.png', mimeType: 'image/png', buffer: noisyPhoto });
+  await expect(sheet.getByRole('alert').filter({ hasText: en.photoCaptureError })).toBeVisible();
+  const shortWrite = /short write: (\d+) of (\d+) bytes/;
+  const failure = () => lines.find((line) => line.startsWith('[ERROR] 拍照失败 | ')) ?? '';
+  await expect.poll(failure).toMatch(shortWrite);
+  const [, written, asked] = shortWrite.exec(failure()) ?? [];
+  expect(Number(written)).toBeLessThan(Number(asked));
+  expect(Number(written)).toBeLessThanOrEqual(100_000);
+  await expect(sheet.locator('[data-photo]')).toHaveCount(0);
 });
 
 test('with no network at all the spot, its photo and its note are kept, and the grid stands in for the map', async ({

@@ -2,6 +2,7 @@
 // handles of the origin private file system, which read and write in place at a position, far faster than
 // the asynchronous writable streams of the main thread.
 
+import { writeAt } from './access_write';
 import { type DirEntry, FileSystemError, type FileSystemErrorCode, pathSegments } from './file_system';
 import type { OpfsOperation, OpfsReply, OpfsRequest } from './opfs_protocol';
 
@@ -196,7 +197,10 @@ async function writeFile(path: string, data: Uint8Array): Promise<void> {
   const access = open?.access ?? (await accessHandle(await fileHandle(key, true)));
   try {
     access.truncate(0);
-    access.write(data, { at: 0 });
+    const written = writeAt(access, data, 0);
+    if (written !== data.length) {
+      throw new FileSystemError('io', `short write: ${written} of ${data.length} bytes of "${key}"`);
+    }
     access.flush();
   } finally {
     if (open === undefined) access.close();
@@ -274,7 +278,7 @@ async function perform(request: OpfsOperation): Promise<{ value: unknown; transf
       return { value: bytes, transfer: [bytes.buffer] };
     }
     case 'write':
-      return { value: handleOf(request.handle).access.write(request.data, { at: request.position }) };
+      return { value: writeAt(handleOf(request.handle).access, request.data, request.position) };
     case 'size':
       return { value: handleOf(request.handle).access.getSize() };
     case 'truncate':
