@@ -20,8 +20,11 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-/** What the user waits for a screen to show after a tap, at most. */
-const promptly = { timeout: 1000 };
+/**
+ * What the user waits for a screen to show after a tap, at most. Each wait for the worker gives up after
+ * 3 s, so a screen that waited on one shows later than this; a busy machine stays well inside it.
+ */
+const promptly = { timeout: 2500 };
 
 /** Waits until the app's worker is registered and installing, the state every wait for it hangs in. */
 async function workerInstalling(page: Page): Promise<void> {
