@@ -166,7 +166,7 @@ test('a photo through the file chooser: sheet, Save, note prompt, confirmation, 
   await page.getByRole('button', { name: en.homeTakePhotoPrompt }).click();
   await takeOnePhoto(page);
   await writeNote(page, 'Level B2, pillar 3');
-  await expect(page.getByText(en.notifRecordedTitle)).toBeVisible();
+  await expectSnack(page, en.notifRecordedTitle);
   await expectSnack(page, en.photoSaved);
   await expect(page.getByText(en.notifRecordedTitle)).toHaveCount(0, { timeout: 3000 });
   expect(problems).toEqual([]);

@@ -140,7 +140,7 @@ test('with reduced motion nothing slides or scales: every page, sheet, dialog, s
       name: 'note dialog, then the flow overlay and its snack',
       run: async () => {
         await writeNote(page, 'By the blue door');
-        await expect(page.getByText(en.notifRecordedTitle)).toBeVisible();
+        await expectSnack(page, en.notifRecordedTitle);
         await expectSnack(page, en.photoSaved);
         await expect(page.getByText(en.notifRecordedTitle)).toHaveCount(0, { timeout: 3000 });
       },

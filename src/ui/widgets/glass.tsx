@@ -2,7 +2,7 @@
  * Press feedback and the frosted glass surfaces of floating controls and bars.
  */
 import type { LucideIcon } from 'lucide-react';
-import { type CSSProperties, type PointerEvent, type ReactNode, useState } from 'react';
+import { type AriaRole, type CSSProperties, type PointerEvent, type ReactNode, useState } from 'react';
 import { selectionClick } from '../../platform/haptics';
 import { classNames } from './class_names';
 import styles from './glass.module.css';
@@ -103,6 +103,8 @@ interface GlassPanelProps {
   readonly borderColor?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Its role for assistive technology, where the surface is a message of its own. */
+  readonly role?: AriaRole;
 }
 
 /**
@@ -116,9 +118,11 @@ export function GlassPanel({
   borderColor,
   className,
   style,
+  role,
 }: GlassPanelProps) {
   return (
     <div
+      role={role}
       className={classNames(styles.glass, className)}
       style={{
         borderRadius: radius,
