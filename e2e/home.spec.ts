@@ -156,12 +156,16 @@ test('save with a phone held still, which the browser reports only once: saved w
   expect(record.accuracy).toBeCloseTo(berlin.accuracy, 5);
 });
 
-test('the accuracy in the status row opens the satellite sheet, which says a browser has no satellite data', async ({
+test('the accuracy in the status row, named by the figure it shows, opens the satellite sheet, which says a browser has no satellite data', async ({
   page,
   context,
 }) => {
   await openHome(page, context);
-  await page.getByRole('button', { name: en.gnssSheetTitle }).click();
+  const group = page.getByRole('button', { name: en.gnssSheetTitle });
+  // Its name begins with what it shows, so that the accuracy is heard and a voice command can use it.
+  await expect(group).toHaveText('±8 m');
+  await expect(group).toHaveAccessibleName(/^±8 m\b/);
+  await group.click();
   const sheet = page.getByRole('dialog', { name: en.gnssSheetTitle });
   await expect(sheet.getByText(en.gnssPermHintUnsupported)).toBeVisible();
   await expect(sheet.getByText(en.gnssSheetTitleLoading)).toHaveCount(0);
