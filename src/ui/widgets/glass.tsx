@@ -103,6 +103,8 @@ interface GlassPanelProps {
   readonly borderColor?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** A `<span>` for a panel inside a button or other phrasing-only parent (its class gives it its box). */
+  readonly element?: 'div' | 'span';
 }
 
 /**
@@ -116,9 +118,10 @@ export function GlassPanel({
   borderColor,
   className,
   style,
+  element: Element = 'div',
 }: GlassPanelProps) {
   return (
-    <div
+    <Element
       className={classNames(styles.glass, className)}
       style={{
         borderRadius: radius,
@@ -128,7 +131,7 @@ export function GlassPanel({
       }}
     >
       {children}
-    </div>
+    </Element>
   );
 }
 
@@ -152,7 +155,7 @@ export function GlassIconButton({
   const color = onTap == null ? 'var(--color-tertiary-label)' : (activeColor ?? 'var(--color-accent-text)');
   return (
     <PressableScale className={styles.iconButton} onTap={onTap} haptic ariaLabel={semanticLabel}>
-      <GlassPanel radius={18} className={styles.iconDisc}>
+      <GlassPanel radius={18} className={styles.iconDisc} element="span">
         <Icon size={iconSize} color={color} aria-hidden />
       </GlassPanel>
     </PressableScale>
