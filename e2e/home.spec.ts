@@ -145,12 +145,34 @@ test('save the spot: the success snack, then the island counts the time parked',
   expect(record.anchorQualityIndex).not.toBeNull();
 });
 
-test('the accuracy in the status row opens the satellite sheet, which says a browser has no satellite data', async ({
+test('save with a phone held still, which the browser reports only once: saved within about 8 seconds', async ({
+  page,
+  context,
+}) => {
+  // The context's position is set once and never moves: the page's watch gets it, and every later
+  // request would wait out its own limits (about 20 s).
+  await routeTiles(context);
+  await seedStore(page, await boxFiles({ settings: agreed }));
+  await page.goto('/');
+  await expect(locationMarker(page)).toHaveCount(1);
+  await recordButton(page).click();
+  await expect(recordButton(page, en.homeRecordLocationDone)).toBeVisible({ timeout: 14_000 });
+  const [record] = await storedRecords(page);
+  expect(record.latitude).toBeCloseTo(berlin.latitude, 5);
+  // One position, counted once: its own accuracy.
+  expect(record.accuracy).toBeCloseTo(berlin.accuracy, 5);
+});
+
+test('the accuracy in the status row, named by the figure it shows, opens the satellite sheet, which says a browser has no satellite data', async ({
   page,
   context,
 }) => {
   await openHome(page, context);
-  await page.getByRole('button', { name: en.gnssSheetTitle }).click();
+  const group = page.getByRole('button', { name: en.gnssSheetTitle });
+  // Its name begins with what it shows, so that the accuracy is heard and a voice command can use it.
+  await expect(group).toHaveText('±8 m');
+  await expect(group).toHaveAccessibleName(/^±8 m\b/);
+  await group.click();
   const sheet = page.getByRole('dialog', { name: en.gnssSheetTitle });
   await expect(sheet.getByText(en.gnssPermHintUnsupported)).toBeVisible();
   await expect(sheet.getByText(en.gnssSheetTitleLoading)).toHaveCount(0);

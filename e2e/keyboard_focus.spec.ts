@@ -108,7 +108,8 @@ const modals: Readonly<Record<string, CheckedModal>> = {
   'satellite sheet': {
     path: '/',
     shows: en.homeTakePhoto,
-    open: (page) => pressButton(page, en.gnssSheetTitle),
+    // The accuracy group, named first by the figure it shows (the fix is 5 m accurate).
+    open: (page) => pressButton(page, '±5 m'),
   },
   'delete selected records alert': {
     path: recordsRoute,

@@ -86,9 +86,11 @@ async function openOn(
   return problems;
 }
 
+/** Where the user stands on home. */
+const position = { ...pageUser, accuracy: 6 };
+
 /** Opens home with the location allowed and the receiver reporting where the user stands. */
 async function openHomeWithFix(page: Page, context: BrowserContext): Promise<string[]> {
-  const position = { ...pageUser, accuracy: 6 };
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(position);
   const problems = await openOn(page, '/', { settings: agreed });
@@ -112,7 +114,8 @@ test('home: record a spot, the photo and satellite sheets, then the list, a deta
   // Each sheet takes the focus, keeps Tab inside, goes with Escape and hands the focus back.
   for (const [opener, key] of [
     [control(page, en.homeTakePhotoPrompt), 'Space'],
-    [control(page, en.gnssSheetTitle), 'Enter'],
+    // The accuracy group, named first by the figure it shows.
+    [control(page, `±${position.accuracy} m`), 'Enter'],
   ] as const) {
     await tabTo(page, opener);
     await page.keyboard.press(key);

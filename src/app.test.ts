@@ -7,6 +7,8 @@ import {
   type RootGateDeps,
   recordIdArgument,
 } from './app';
+import type { AnchorEstimate } from './data/anchor_estimator';
+import { AnchorQuality } from './data/models/anchor_quality';
 import type { AppLifecycleState } from './platform/app_lifecycle';
 import { ValueNotifier } from './platform/state/change_notifier';
 import {
@@ -39,18 +41,31 @@ async function runFor(ms: number, step = 50): Promise<void> {
   }
 }
 
-/** A location service whose requests take `durationMs` and then fail or yield a fix, as `answer` says. */
-function locationService(answer: (attempt: number) => 'fix' | 'fail', durationMs = 0) {
+/** The one position of a phone held still, as the page received it. */
+const stillFix = new LocationFix({ lat: 30.27, lng: 120.15, acc: 8, at: t0 - 30 * second });
+
+/**
+ * A location service whose requests take `durationMs` (a number, or one for each attempt) and then fail,
+ * yield a new fix, or yield `stillFix` again, as `answer` says; `cached` is the last position the page got.
+ */
+function locationService(
+  answer: (attempt: number) => 'fix' | 'fail' | 'still',
+  durationMs: number | ((attempt: number) => number) = 0,
+  cached: LocationFix | null = null,
+) {
   const started: number[] = [];
   const service: LocationService = {
     getCurrentFix: async () => {
       const attempt = started.length;
       started.push(Date.now() - t0);
-      if (durationMs > 0) await new Promise((resolve) => setTimeout(resolve, durationMs));
-      if (answer(attempt) === 'fail') throw new LocationFailureException('timeout');
+      const duration = typeof durationMs === 'number' ? durationMs : durationMs(attempt);
+      if (duration > 0) await new Promise((resolve) => setTimeout(resolve, duration));
+      const kind = answer(attempt);
+      if (kind === 'fail') throw new LocationFailureException('timeout');
+      if (kind === 'still') return stillFix;
       return new LocationFix({ lat: 30.27 + attempt * 1e-6, lng: 120.15, acc: 8, at: Date.now() });
     },
-    getCachedFix: async () => null,
+    getCachedFix: async () => cached,
     watchFixes: () => ({ listen: () => ({ cancel: async () => {} }) }),
   };
   return { service, started };
@@ -110,6 +125,43 @@ describe('_sampleAnchor', () => {
     // Done at the moment of the tenth request, with no 700 ms wait after it.
     expect(finishedAt).toBe(started[9]);
   });
+
+  it('counts a position once when every request answers with the same one', async () => {
+    const { service, started } = locationService(() => 'still');
+    const result = _sampleAnchor(service);
+    await runFor(6400);
+    const anchor = await result;
+    // The requests keep their cadence; ten copies would claim ±2.5 m and grade a.
+    expect(started).toEqual([0, 700, 1400, 2100, 2800, 3500, 4200, 4900, 5600]);
+    expect(anchor?.accuracy).toBe(8);
+    expect(anchor?.quality).toBe(AnchorQuality.b);
+  });
+
+  // Requests after the first `answered` ones get no new position and end only after their 20 s of limits
+  // (then with a fix). Every fix lies at one place, 8 m accurate: n counted fixes give ±8/√n m.
+  it.each([
+    ['the page holds a recent position', 8 * second, 0, stillFix, 1],
+    ['the burst has fixes, and the page a recent position', 8 * second, 2, stillFix, 3],
+    ['the burst has fixes, and the page no position', 8 * second, 2, null, 2],
+    ['there is no position at all (it is waited for)', 20 * second, 0, null, 1],
+  ])(
+    'a request that gets no new position, when %s, ends the burst at %i ms',
+    async (_name, endsAt, answered, cached, counted) => {
+      const { service } = locationService(
+        () => 'fix',
+        (attempt) => (attempt < answered ? 0 : 20 * second),
+        cached,
+      );
+      const outcome: { anchor?: AnchorEstimate | null } = {};
+      _sampleAnchor(service).then((anchor) => {
+        outcome.anchor = anchor;
+      });
+      await runFor(endsAt - 100);
+      expect(outcome).toEqual({});
+      await runFor(200);
+      expect(outcome.anchor?.accuracy).toBeCloseTo(8 / Math.sqrt(counted), 6);
+    },
+  );
 });
 
 describe('dayBoundaryDelayMs', () => {

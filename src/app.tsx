@@ -145,23 +145,54 @@ function _routeContent(page: NavigatorPage): ReactNode {
 export const sampleMaxFixes = 10;
 export const sampleWindowMs = 6000;
 export const sampleIntervalMs = 700;
+/**
+ * From the burst's start, how long a request that has not answered is waited for while a position is in
+ * hand already (from the burst, or the last one the page received).
+ */
+export const sampleWaitLimitMs = 8000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const late = Symbol('late');
+
+/** What `answer` yields within `ms`, or `late`. */
+function within<T>(answer: Promise<T>, ms: number): Promise<T | typeof late> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof late>((resolve) => {
+    timer = setTimeout(() => resolve(late), ms);
+  });
+  return Promise.race([answer, limit]).finally(() => clearTimeout(timer));
+}
 
 /**
  * Collects up to 10 fixes within 6 seconds, one request at a time with 700 ms between them, and estimates
  * the anchor from them; null when no fix came. A failed request is skipped (and also waits 700 ms). The
  * deadline is tested before each request only, so the last request may end after it.
+ *
+ * Each position counts once: a device that gets no new position answers requests with the last one it
+ * had, and the same fix twice would weigh as two. Some browsers report a phone held still only once, to
+ * whichever request or watch is waiting at that moment, and leave every later request to its own time
+ * limits (about 20 seconds). So a request still open 8 seconds after the burst began is given up once a
+ * position is in hand: the burst's own, or the page's last one while it is recent. Only with no position at
+ * all does the burst wait for the request to end.
  */
 export async function _sampleAnchor(locationService: LocationService): Promise<AnchorEstimate | null> {
   const fixes: LocationFix[] = [];
-  const deadline = Date.now() + sampleWindowMs;
+  const count = (fix: LocationFix | null) => {
+    if (fix !== null && !fixes.some((counted) => counted.equals(fix))) fixes.push(fix);
+  };
+  const startedAt = Date.now();
+  const deadline = startedAt + sampleWindowMs;
   while (Date.now() < deadline && fixes.length < sampleMaxFixes) {
-    try {
-      fixes.push(await locationService.getCurrentFix());
-    } catch {
-      // Refused, switched off or out of time: the next attempt may get one.
+    // Refused, switched off or out of time: the next attempt may get one.
+    const request = locationService.getCurrentFix().catch(() => null);
+    const answer = await within(request, startedAt + sampleWaitLimitMs - Date.now());
+    if (answer === late) {
+      count(await locationService.getCachedFix());
+      if (fixes.length === 0) count(await request);
+      break;
     }
+    count(answer);
     if (fixes.length >= sampleMaxFixes) break;
     await pause(sampleIntervalMs);
   }

@@ -10,7 +10,10 @@
  * - `forceLocationManager` and the distance filter have no counterpart: a browser has one position source
  *   and passes every position it has.
  * - every position is stamped with `Date.now()` when it reaches us; the browser's own time stamp is not
- *   used (it is the time the position was computed, possibly long ago for a cached one).
+ *   used as its time (it is the time the position was computed, possibly long ago for a cached one). It
+ *   tells one position from another, though: a browser hands the same position to every request and watch
+ *   waiting at that moment, and one that reaches us twice keeps the stamp of its first arrival, so that a
+ *   caller collecting positions from both sees it as one.
  * - the last known position is the last one that reached this object, in this page's lifetime: a browser
  *   offers no cached position with a time stamp we could trust.
  * - whether the location service is on: a browser tells only whether it has the Geolocation API; a device
@@ -134,6 +137,8 @@ function positionOptions(settings: LocationSettings, withTimeout: boolean): Posi
 
 export class WebGeolocation implements Geolocation {
   #lastKnown: PlatformPosition | null = null;
+  /** The browser's position behind `#lastKnown`. */
+  #lastRaw: GeolocationPosition | null = null;
 
   constructor(
     private readonly api: () => GeolocationApiLike | null,
@@ -246,6 +251,9 @@ export class WebGeolocation implements Geolocation {
   }
 
   #arrived(raw: GeolocationPosition): PlatformPosition {
+    if (this.#lastKnown !== null && this.#lastRaw !== null && samePosition(raw, this.#lastRaw)) {
+      return this.#lastKnown;
+    }
     const { coords } = raw;
     const position: PlatformPosition = {
       latitude: coords.latitude,
@@ -255,8 +263,20 @@ export class WebGeolocation implements Geolocation {
       receivedAt: Date.now(),
     };
     this.#lastKnown = position;
+    this.#lastRaw = raw;
     return position;
   }
+}
+
+/** Whether two browser positions are one: computed at the same time, at the same place. */
+function samePosition(a: GeolocationPosition, b: GeolocationPosition): boolean {
+  return (
+    a.timestamp === b.timestamp &&
+    a.coords.latitude === b.coords.latitude &&
+    a.coords.longitude === b.coords.longitude &&
+    a.coords.accuracy === b.coords.accuracy &&
+    a.coords.altitude === b.coords.altitude
+  );
 }
 
 function browserGeolocationApi(): GeolocationApiLike | null {

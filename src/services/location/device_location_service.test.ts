@@ -49,9 +49,9 @@ class FakeGeolocationApi implements GeolocationApiLike {
 }
 
 /** A browser position whose own time stamp is far in the past: the service must not use it. */
-function position(lat: number, lng: number): GeolocationPosition {
+function position(lat: number, lng: number, timestamp = 1): GeolocationPosition {
   return {
-    timestamp: 1,
+    timestamp,
     coords: { latitude: lat, longitude: lng, altitude: 12.5, accuracy: 8, heading: null, speed: null },
   } as unknown as GeolocationPosition;
 }
@@ -249,5 +249,25 @@ describe('DeviceLocationService.watchFixes', () => {
     expect(api.watches.size).toBe(0);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(errors).toHaveLength(1);
+  });
+
+  it('keeps one browser position that reaches a watch and a request one fix; a new one at that place is new', async () => {
+    // The request's answer is the position the watch got 1.5 s before (the browser's stamp 1 on both).
+    const api = new FakeGeolocationApi([{ kind: 'answer', afterMs: 2000, lat: 7, lng: 8 }]);
+    const { location } = service(api);
+    const watched: LocationFix[] = [];
+    location.watchFixes().listen((fix) => watched.push(fix));
+    const [deliver] = api.watches.values();
+    const requested = location.getCurrentFix();
+    await vi.advanceTimersByTimeAsync(500);
+    deliver(position(7, 8));
+    await vi.advanceTimersByTimeAsync(1500);
+    const fix = await requested;
+    expect(fix.equals(watched[0])).toBe(true);
+    // The phone held still: the browser computes the same place again, at a later time.
+    await vi.advanceTimersByTimeAsync(1000);
+    deliver(position(7, 8, 2));
+    expect(watched[1].at - watched[0].at).toBe(2500);
+    expect(await location.getCachedFix()).toEqual(watched[1]);
   });
 });

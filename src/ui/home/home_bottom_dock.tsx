@@ -1,7 +1,8 @@
 import { LocateFixed, MapPinPen, X } from 'lucide-react';
-import { memo, type Ref, useMemo } from 'react';
+import { memo, type RefCallback, useCallback, useMemo } from 'react';
 import { AppLogger } from '../../core/app_logger';
 import { useAppLocalizations } from '../../l10n/l10n_context';
+import { bottomBarRef } from '../../platform/bottom_bars';
 import { sameFields, useSelect, useWatch } from '../../platform/state/use_watch';
 import type { LocationFix } from '../../services/location/location_service';
 import type { HomeController } from '../../state/home_controller';
@@ -25,7 +26,7 @@ export interface HomeBottomDockProps {
   readonly onRecord: () => void;
   readonly onTakePhoto: () => void;
   /** Given the dock's element, so that the page can keep the map's credit line above it. */
-  readonly measureRef?: Ref<HTMLDivElement>;
+  readonly measureRef?: RefCallback<HTMLDivElement>;
 }
 
 function dismissSoftReminder(records: RecordsController): void {
@@ -100,9 +101,20 @@ export function HomeBottomDock(props: HomeBottomDockProps) {
     () => <SoftReminderBanner onDismiss={() => dismissSoftReminder(records)} />,
     [records],
   );
+  const { measureRef } = props;
+  // The page's bottom bar as well: the snack message stands above it.
+  const dockRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      const ends = [measureRef?.(element), bottomBarRef(element)];
+      return () => {
+        for (const end of ends) if (typeof end === 'function') end();
+      };
+    },
+    [measureRef],
+  );
   const adjusting = flow.isAdjusting;
   return (
-    <div ref={props.measureRef} className={styles.dock}>
+    <div ref={dockRef} className={styles.dock}>
       {softReminder && <div className={styles.wide}>{banner}</div>}
       <DockIconButtons
         hasFix={fix !== null}

@@ -1,7 +1,7 @@
 import { Locate, LocateFixed, RefreshCw, Satellite } from 'lucide-react';
 import { memo } from 'react';
 import { useAppLocalizations } from '../../l10n/l10n_context';
-import { AccuracyChip } from '../widgets/accuracy_chip';
+import { AccuracyChip, accuracyText } from '../widgets/accuracy_chip';
 import { PressableScale } from '../widgets/glass';
 import { type StatusRowInput, type StatusTagColor, statusRowView } from './dock_tables';
 import { HomeMiniTag, type MiniTagRole } from './home_mini_tag';
@@ -51,7 +51,9 @@ export const HomeStatusRow = memo(function HomeStatusRow(props: HomeStatusRowPro
           className={styles.accuracy}
           onTap={props.onSatelliteDetails}
           pressedScale={0.94}
-          ariaLabel={l10n.gnssSheetTitle}
+          // Named by what it shows first, so that a screen reader says the accuracy and a voice command
+          // can use the figure seen on the chip.
+          ariaLabel={`${accuracyText(view.accuracy)} ${l10n.gnssSheetTitle}`}
         >
           <AccuracyChip accuracy={view.accuracy} />
           <Satellite size={14} aria-hidden className={styles.satellite} />

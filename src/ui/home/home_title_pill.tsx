@@ -9,10 +9,10 @@ export function HomeTitlePill() {
   return (
     <GlassPanel radius={22} padding={{ start: 10, top: 6, end: 14, bottom: 6 }} className={styles.pill}>
       <img className={styles.logo} src={brandLogo} alt="" height={18} />
-      <span className={styles.text}>
+      <div className={styles.text}>
         <h1 className={styles.title}>{l10n.appTitle}</h1>
         <span className={styles.tagline}>{l10n.appTagline}</span>
-      </span>
+      </div>
     </GlassPanel>
   );
 }

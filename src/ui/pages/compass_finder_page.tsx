@@ -27,6 +27,7 @@ import type { ParkingRecord } from '../../data/models/parking_record';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppLocalizations } from '../../l10n/l10n_context';
 import { browserAppLifecycle } from '../../platform/app_lifecycle';
+import { bottomBarRef } from '../../platform/bottom_bars';
 import { useNavigator } from '../../platform/history/navigator_view';
 import { webCompassPermission } from '../../platform/host/web_host';
 import { useWatch } from '../../platform/state/use_watch';
@@ -140,7 +141,7 @@ export function CompassFinderPage({ record }: { readonly record: ParkingRecord }
         )}
       </div>
       {guiding && (
-        <footer className={styles.footer}>
+        <footer ref={bottomBarRef} className={styles.footer}>
           {finder.locationFailed && <p className={styles.locationFailed}>{l10n.compassLocationFailed}</p>}
           <AppActionButton
             label={l10n.compassOpenMap}

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../l10n/l10n_context';
 import { MapView } from '../../map/map_view';
 import { MapViewController } from '../../map/map_view_controller';
 import { MarkerData } from '../../map/markers';
+import { bottomBarRef } from '../../platform/bottom_bars';
 import { useWatch } from '../../platform/state/use_watch';
 import { buildHistoryMap, type HistoryRange, historyLines } from '../maps/history_map_model';
 import {
@@ -87,7 +88,7 @@ export function HistoryMapPage() {
           />
         </div>
         {hasRecords && (
-          <div className={styles.bottomPanel}>
+          <div ref={bottomBarRef} className={styles.bottomPanel}>
             <GlassPanel radius={18} padding={{ start: 16, top: 12, end: 16, bottom: 12 }}>
               <p className={styles.stats}>
                 {l10n.historyMapStatsFmt(model.records.length, model.days.length)}

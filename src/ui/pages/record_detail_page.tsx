@@ -13,6 +13,7 @@ import { TimeUtils } from '../../core/time_utils';
 import type { ParkingRecord } from '../../data/models/parking_record';
 import { isDraftWindowOpen } from '../../data/record_policy';
 import { useAppLocalizations } from '../../l10n/l10n_context';
+import { bottomBarRef } from '../../platform/bottom_bars';
 import { pageBack } from '../../platform/history/back_stack';
 import { useNavigator } from '../../platform/history/navigator_view';
 import { useWatch } from '../../platform/state/use_watch';
@@ -180,7 +181,7 @@ function RecordDetail({
             </AppGroupCard>
           </div>
         </div>
-        <div className={styles.toolbar}>
+        <div ref={bottomBarRef} className={styles.toolbar}>
           <GlassToolbar>
             <div className={styles.actions}>
               <AppActionButton

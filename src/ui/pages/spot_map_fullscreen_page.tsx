@@ -9,6 +9,7 @@ import { useAppLocalizations } from '../../l10n/l10n_context';
 import { MapView } from '../../map/map_view';
 import { MapViewController } from '../../map/map_view_controller';
 import { MarkerData } from '../../map/markers';
+import { bottomBarRef } from '../../platform/bottom_bars';
 import { MapBackButton, recordMapTileErrorThreshold, useRecordMapEngine } from '../maps/map_page_support';
 import styles from '../maps/map_pages.module.css';
 import { AppActionButton } from '../widgets/app_buttons';
@@ -55,7 +56,7 @@ export function SpotMapFullscreenPage({ record }: { readonly record: ParkingReco
         <div className={styles.spotBack}>
           <MapBackButton />
         </div>
-        <div className={styles.bottomPanel}>
+        <div ref={bottomBarRef} className={styles.bottomPanel}>
           <GlassPanel radius={22} padding={12}>
             <AppActionButton
               label={l10n.detailNavigate}

@@ -105,6 +105,8 @@ interface GlassPanelProps {
   readonly style?: CSSProperties;
   /** Its role for assistive technology, where the surface is a message of its own. */
   readonly role?: AriaRole;
+  /** A `<span>` for a panel inside a button or other phrasing-only parent (its class gives it its box). */
+  readonly element?: 'div' | 'span';
 }
 
 /**
@@ -119,9 +121,10 @@ export function GlassPanel({
   className,
   style,
   role,
+  element: Element = 'div',
 }: GlassPanelProps) {
   return (
-    <div
+    <Element
       role={role}
       className={classNames(styles.glass, className)}
       style={{
@@ -132,7 +135,7 @@ export function GlassPanel({
       }}
     >
       {children}
-    </div>
+    </Element>
   );
 }
 
@@ -156,7 +159,7 @@ export function GlassIconButton({
   const color = onTap == null ? 'var(--color-tertiary-label)' : (activeColor ?? 'var(--color-accent-text)');
   return (
     <PressableScale className={styles.iconButton} onTap={onTap} haptic ariaLabel={semanticLabel}>
-      <GlassPanel radius={18} className={styles.iconDisc}>
+      <GlassPanel radius={18} className={styles.iconDisc} element="span">
         <Icon size={iconSize} color={color} aria-hidden />
       </GlassPanel>
     </PressableScale>

@@ -5,6 +5,7 @@
  */
 import { type CSSProperties, type ReactNode, type Ref, type UIEvent, useEffect, useRef } from 'react';
 import { AppTheme } from '../../config/app_theme';
+import { bottomBarRef } from '../../platform/bottom_bars';
 import { applyThemeColors } from '../../platform/system_bars';
 import { BackButton } from './back_button';
 import { GlassPanel } from './glass';
@@ -75,7 +76,11 @@ export function IosPageScaffold({
         {children}
         <div style={{ blockSize: `calc(${bottomSpace}px + max(env(safe-area-inset-bottom, 0px), 16px))` }} />
       </div>
-      {bottomBar != null && <div className={styles.bottomBar}>{bottomBar}</div>}
+      {bottomBar != null && (
+        <div ref={bottomBarRef} className={styles.bottomBar}>
+          {bottomBar}
+        </div>
+      )}
     </div>
   );
 }

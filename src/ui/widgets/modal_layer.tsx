@@ -10,7 +10,8 @@
  * technology), as is every modal but the top one; Tab cycles inside the top modal; each modal owns an
  * entry of the back stack, so the phone's back gesture, and Escape on a keyboard, reach it first.
  */
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { bottomBarsReach, watchBottomBars } from '../../platform/bottom_bars';
 import { appBackStack, type BackEntry } from '../../platform/history/back_stack';
 import { PressableScale } from './glass';
 import styles from './modal_layer.module.css';
@@ -165,22 +166,40 @@ export function ModalHost({ children }: { readonly children?: ReactNode }) {
   return (
     <>
       <div inert={modals.length > 0}>{children}</div>
-      <div className={styles.snackRegion} role="status" aria-live="polite">
-        {snack !== null && (
-          <div key={snack.id} className={styles.snack} data-action={snack.action !== null}>
-            <span className={styles.snackText}>{snack.text}</span>
-            {snack.action !== null && (
-              <PressableScale className={styles.snackAction} onTap={snack.action.onTap} pressedScale={0.95}>
-                {snack.action.label}
-              </PressableScale>
-            )}
-          </div>
-        )}
-      </div>
+      <SnackRegion snack={snack} />
       {modals.map((modal, index) => (
         <ModalFrame key={modal.id} modal={modal} top={index === modals.length - 1} />
       ))}
     </>
+  );
+}
+
+/**
+ * Where the snack message shows: at the bottom of the screen, or above the bottom bar of the page shown
+ * (declared with `bottomBarRef`), whose buttons it would otherwise cover while it is there.
+ */
+function SnackRegion({ snack }: { readonly snack: Snack | null }) {
+  const region = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = region.current;
+    if (snack === null || element === null) return;
+    const place = () => element.style.setProperty('--bottom-bars', `${bottomBarsReach()}px`);
+    place();
+    return watchBottomBars(place);
+  }, [snack]);
+  return (
+    <div ref={region} className={styles.snackRegion} role="status" aria-live="polite">
+      {snack !== null && (
+        <div key={snack.id} className={styles.snack} data-action={snack.action !== null}>
+          <span className={styles.snackText}>{snack.text}</span>
+          {snack.action !== null && (
+            <PressableScale className={styles.snackAction} onTap={snack.action.onTap} pressedScale={0.95}>
+              {snack.action.label}
+            </PressableScale>
+          )}
+        </div>
+      )}
+    </div>
   );
 }
 
