@@ -27,6 +27,7 @@ describe('writeAt', () => {
     ['an append cut off by the full store', access(100, 6, noSpace), 100, 6],
     ['an append of which nothing landed', access(100, 0, noSpace), 100, 0],
     ['a write inside the file that failed', access(100, 10, noSpace), 20, 0],
+    ['an append that landed whole yet was answered with an error', access(100, 10, noSpace), 100, 0],
   ])('%s: counts what reached the file', (_, file, position, written) => {
     expect(writeAt(file, new Uint8Array(10), position)).toBe(written);
   });

@@ -8,14 +8,14 @@ export interface WritableAccess {
  * Writes `data` at `position` and answers the number of bytes that reached the file. A write that the
  * full store cuts off part way is answered by Chromium with its file error code, a negative number, read
  * as an unsigned 32-bit count: −8 ("no space") comes back as 4294967288, more bytes than were asked for.
- * The file then tells what landed: a write that made it longer wrote everything from `position` up to its
- * new end; one that did not (inside the file) is counted as having written nothing.
+ * Only then is the file asked what landed: where it now ends inside the written stretch, the bytes up to
+ * that end; where it reaches past the stretch, nothing can be told apart from what stood there, and the
+ * write counts as having written nothing. A failed write is never counted whole. (The size is not read
+ * before every write: that would cost each write a second call.)
  */
 export function writeAt(access: WritableAccess, data: Uint8Array, position: number): number {
-  const sizeBefore = access.getSize();
   const reported = access.write(data, { at: position });
   if (Number.isSafeInteger(reported) && reported >= 0 && reported <= data.length) return reported;
-  const sizeAfter = access.getSize();
-  if (sizeAfter <= sizeBefore) return 0;
-  return Math.min(data.length, Math.max(0, sizeAfter - position));
+  const end = access.getSize();
+  return end < position + data.length ? Math.max(0, end - position) : 0;
 }
