@@ -18,6 +18,7 @@ import { RecordsOutcome } from '../../state/records_controller';
 import { confirmDelete } from '../records/confirm_delete';
 import { draftRefreshDelayMs } from '../records/draft_refresh';
 import { RecordListTile } from '../records/record_list_tile';
+import { RecordRows } from '../records/record_rows';
 import { SwipeToDelete } from '../records/swipe_to_delete';
 import { AppActionButton, AppNavTextButton } from '../widgets/app_buttons';
 import { showAppSnack } from '../widgets/app_snack';
@@ -186,24 +187,23 @@ export function RecordListPage() {
     );
   } else {
     body = (
-      <ul className={styles.rows}>
-        {records.map((record) => (
-          <li key={record.id} className={styles.rowItem}>
-            <SwipeToDelete enabled={!selecting} onSwiped={() => confirmAndDelete(context, record)}>
-              <RecordListTile
-                record={record}
-                thumbnailReference={
-                  photoStorage.tryResolveToAbsolute(record.photoPath) === null ? null : record.photoPath
-                }
-                selecting={selecting}
-                selected={selected.has(record.id)}
-                onTap={() => navigator.pushNamed(recordDetailRoute, record.id)}
-                onSelectedChanged={() => controller.toggleSelected(record.id)}
-              />
-            </SwipeToDelete>
-          </li>
-        ))}
-      </ul>
+      <RecordRows
+        records={records}
+        row={(record) => (
+          <SwipeToDelete enabled={!selecting} onSwiped={() => confirmAndDelete(context, record)}>
+            <RecordListTile
+              record={record}
+              thumbnailReference={
+                photoStorage.tryResolveToAbsolute(record.photoPath) === null ? null : record.photoPath
+              }
+              selecting={selecting}
+              selected={selected.has(record.id)}
+              onTap={() => navigator.pushNamed(recordDetailRoute, record.id)}
+              onSelectedChanged={() => controller.toggleSelected(record.id)}
+            />
+          </SwipeToDelete>
+        )}
+      />
     );
   }
 
