@@ -131,8 +131,10 @@ export function RecordListPage() {
   );
 
   const canAct = controller.hasSelection;
+  const exportProgress = controller.exportProgress;
   const bottomBar = selecting ? (
     <GlassToolbar>
+      {exportProgress !== null && <ExportProgress done={exportProgress} label={l10n.listExportMenu} />}
       <div className={styles.toolbarRow}>
         <AppActionButton
           label={l10n.listExportMenu}
@@ -141,7 +143,11 @@ export function RecordListPage() {
           height={48}
           iconSize={19}
           expand
-          onTap={canAct ? () => exportSelected(context).catch(AppLogger.logged('导出所选记录失败')) : null}
+          onTap={
+            canAct && exportProgress === null
+              ? () => exportSelected(context).catch(AppLogger.logged('导出所选记录失败'))
+              : null
+          }
         />
         <AppActionButton
           label={l10n.delete}
@@ -231,6 +237,23 @@ export function RecordListPage() {
       )}
       {body}
     </IosPageScaffold>
+  );
+}
+
+/** How far a long export has come: a thin bar along the top of the toolbar, named as the export. */
+function ExportProgress({ done, label }: { readonly done: number; readonly label: string }) {
+  const percent = Math.round(done * 100);
+  return (
+    <div
+      className={styles.progress}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <div className={styles.progressDone} style={{ inlineSize: `${percent}%` }} />
+    </div>
   );
 }
 
