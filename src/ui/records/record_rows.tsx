@@ -3,8 +3,8 @@
  * thousand rows, each with its swipe handlers, tile and icons, far more than a phone lays out in time.
  * Each row drawn is measured (its height depends on the language and the text size), the others count
  * as a typical row until they are drawn. Assistive technology is told each row's place in the whole list,
- * and the row that has the keyboard's focus stays drawn wherever the list is scrolled, so the focus is
- * never dropped with it.
+ * and the row that has the keyboard's focus stays drawn, with its neighbours, wherever the list is
+ * scrolled, so the focus is never dropped with it.
  */
 import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
 import { type FocusEvent, type ReactNode, useCallback, useRef } from 'react';
@@ -32,13 +32,18 @@ export function RecordRows({ records, row }: RecordRowsProps) {
   shown.current = records;
   const focusedId = useRef<string | null>(null);
 
+  // The focused row and its two neighbours, so that Tab and Shift-Tab go on from it as in a list drawn
+  // whole, even once the list has been scrolled away from it.
   const keepFocused = useCallback((range: Range) => {
     const indexes = defaultRangeExtractor(range);
     const id = focusedId.current;
     if (id === null || indexes.length === 0) return indexes;
     const focused = shown.current.findIndex((record) => record.id === id);
-    if (focused < 0 || (focused >= indexes[0] && focused <= indexes[indexes.length - 1])) return indexes;
-    return focused < indexes[0] ? [focused, ...indexes] : [...indexes, focused];
+    if (focused < 0) return indexes;
+    const first = indexes[0];
+    const last = indexes[indexes.length - 1];
+    const kept = [focused - 1, focused, focused + 1].filter((index) => index >= 0 && index < range.count);
+    return [...kept.filter((index) => index < first), ...indexes, ...kept.filter((index) => index > last)];
   }, []);
 
   const rows = useVirtualizer({
