@@ -1,3 +1,4 @@
+import { loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { type PreviewServer, preview } from 'vite';
@@ -254,12 +255,10 @@ async function paired(
   const manyTimes: number[] = [];
   const fewTimes: number[] = [];
   const ratios: number[] = [];
+  // A B A B …, so that the machine's load falls on both sides alike.
   for (let i = 0; i < pairs; i++) {
-    // A B A B …, the first of each pair alternating too.
-    const [first, second] = i % 2 === 0 ? [many, few] : [few, many];
-    const a = await measure(first);
-    const b = await measure(second);
-    const [m, f] = first === many ? [a, b] : [b, a];
+    const m = await measure(many);
+    const f = await measure(few);
     manyTimes.push(m);
     fewTimes.push(f);
     ratios.push(m / f);
@@ -272,7 +271,15 @@ const ratio = (value: number) => `${value.toFixed(2)}×`;
 const many = manyRecords.toLocaleString('en');
 
 function report(figures: BudgetFigure[]): void {
-  console.log(figures.map(({ name, figure, target }) => `${name}: ${figure} (target ${target})`).join('\n'));
+  const load = loadavg()
+    .map((value) => value.toFixed(2))
+    .join(', ');
+  console.log(
+    [
+      ...figures.map(({ name, figure, target }) => `${name}: ${figure} (target ${target})`),
+      `load average now: ${load}`,
+    ].join('\n'),
+  );
   reportBudgets(figures);
   for (const { name, figure, target, met } of figures)
     expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
