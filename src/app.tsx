@@ -4,7 +4,7 @@
  * reacts to the app going to the background and coming back. It stands above the scope and the pages: they
  * take the route names and the dependencies' type from modules of their own, never from here.
  */
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AppDependencies } from './app_dependencies';
 import {
   compassCalibrationRoute,
@@ -23,6 +23,7 @@ import { AppLocalizationsProvider, useAppLocalizations } from './l10n/l10n_conte
 import { type AppLifecycleState, browserAppLifecycle } from './platform/app_lifecycle';
 import { applyDocumentTitle } from './platform/document_title';
 import { appBackStack } from './platform/history/back_stack';
+import { lazyPage } from './platform/history/lazy_page';
 import { NavigatorView } from './platform/history/navigator_view';
 import { type NavigatorPage, type RouteSpec, StackNavigator } from './platform/history/stack_navigator';
 import type { ValueNotifier } from './platform/state/change_notifier';
@@ -68,26 +69,22 @@ export function appNavigator(): StackNavigator {
 }
 
 /** The lock screen before the pages that need it; it loads with the first of them, as they do. */
-const PinGate = lazy(async () => ({ default: (await import('./ui/widgets/pin_gate')).PinGate }));
-const RecordListPage = lazy(async () => ({
-  default: (await import('./ui/pages/record_list_page')).RecordListPage,
-}));
-const RecordDetailPage = lazy(async () => ({
-  default: (await import('./ui/pages/record_detail_page')).RecordDetailPage,
-}));
-const SettingsPage = lazy(async () => ({ default: (await import('./ui/pages/settings_page')).SettingsPage }));
-const CompassFinderRoutePage = lazy(async () => ({
-  default: (await import('./ui/pages/compass_finder_page')).CompassFinderRoutePage,
-}));
-const CompassCalibrationPage = lazy(async () => ({
-  default: (await import('./ui/pages/compass_calibration_page')).CompassCalibrationPage,
-}));
-const HistoryMapPage = lazy(async () => ({
-  default: (await import('./ui/pages/history_map_page')).HistoryMapPage,
-}));
-const SpotMapRoutePage = lazy(async () => ({
-  default: (await import('./ui/pages/spot_map_fullscreen_page')).SpotMapRoutePage,
-}));
+const PinGate = lazyPage(async () => (await import('./ui/widgets/pin_gate')).PinGate);
+const RecordListPage = lazyPage(async () => (await import('./ui/pages/record_list_page')).RecordListPage);
+const RecordDetailPage = lazyPage(
+  async () => (await import('./ui/pages/record_detail_page')).RecordDetailPage,
+);
+const SettingsPage = lazyPage(async () => (await import('./ui/pages/settings_page')).SettingsPage);
+const CompassFinderRoutePage = lazyPage(
+  async () => (await import('./ui/pages/compass_finder_page')).CompassFinderRoutePage,
+);
+const CompassCalibrationPage = lazyPage(
+  async () => (await import('./ui/pages/compass_calibration_page')).CompassCalibrationPage,
+);
+const HistoryMapPage = lazyPage(async () => (await import('./ui/pages/history_map_page')).HistoryMapPage);
+const SpotMapRoutePage = lazyPage(
+  async () => (await import('./ui/pages/spot_map_fullscreen_page')).SpotMapRoutePage,
+);
 
 /** The id a detail page gets: the route's argument when it is a text, else the empty text. */
 export function recordIdArgument(argument: unknown): string {
@@ -96,7 +93,7 @@ export function recordIdArgument(argument: unknown): string {
 
 /** A page of a route; its code arrives on first use, meanwhile the page is empty (the pages below stay). */
 function _buildRoutePage(page: NavigatorPage): ReactNode {
-  return <Suspense fallback={null}>{_routeContent(page)}</Suspense>;
+  return _routeContent(page);
 }
 
 function _routeContent(page: NavigatorPage): ReactNode {

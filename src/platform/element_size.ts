@@ -1,4 +1,12 @@
-import { type RefCallback, useCallback, useEffect, useState } from 'react';
+import {
+  type RefCallback,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 /** The size of an element's content box in CSS pixels. */
 export interface ElementSize {
@@ -58,4 +66,30 @@ export function useOverflow<T extends HTMLElement>(): Overflow<T> {
     return () => observer.disconnect();
   }, [viewport, content]);
   return { viewport: setViewport, content: setContent, overflowing };
+}
+
+/**
+ * How far below the top of `scroller`'s content the element that the returned ref is attached to begins
+ * (its place in the scrolled content, whatever the scroll position): 0 until measured. Measured again
+ * after every render of the calling component (what lies above it may have changed) and whenever the
+ * scroller changes size (what lies above it may wrap anew).
+ */
+export function useOffsetInScroller<T extends HTMLElement>(
+  scroller: HTMLElement | null,
+): readonly [RefObject<T | null>, number] {
+  const element = useRef<T>(null);
+  const [offset, setOffset] = useState(0);
+  const measure = useCallback(() => {
+    const target = element.current;
+    if (target === null || scroller === null) return;
+    setOffset(target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scroller]);
+  useLayoutEffect(measure);
+  useLayoutEffect(() => {
+    if (scroller === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller, measure]);
+  return [element, offset];
 }

@@ -34,7 +34,14 @@ let notifier: FakeParkingNotifier;
 let timer: FakeParkingTimerService;
 let launcher: { navigateTo: ReturnType<typeof vi.fn<(record: ParkingRecord) => Promise<boolean>>> };
 let exporter: {
-  exportRecords: ReturnType<typeof vi.fn<(records: readonly ParkingRecord[]) => Promise<boolean>>>;
+  exportRecords: ReturnType<
+    typeof vi.fn<
+      (
+        records: readonly ParkingRecord[],
+        options?: { readonly onProgress?: (done: number) => void },
+      ) => Promise<boolean>
+    >
+  >;
 };
 let onSessionCleared: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let logged: () => string[];
@@ -537,6 +544,26 @@ describe('export', () => {
     await expect(controller.export()).resolves.toBe(RecordsOutcome.failure);
     expect(controller.errorCode).toBe(RecordsErrorCode.exportFailed);
     expect(logged()).toEqual(['RecordsController.export 失败']);
+  });
+
+  it('shows its progress only once it has run a second, in whole hundredths, and none once it ended', async () => {
+    const controller = await loaded();
+    const seen: (number | null)[] = [];
+    controller.addListener(() => seen.push(controller.exportProgress));
+    exporter.exportRecords.mockImplementationOnce(async (_records, options) => {
+      options?.onProgress?.(0.2);
+      vi.setSystemTime(t0 + 999);
+      options?.onProgress?.(0.4);
+      vi.setSystemTime(t0 + 1000);
+      options?.onProgress?.(0.456);
+      options?.onProgress?.(0.459);
+      vi.setSystemTime(t0 + 1500);
+      options?.onProgress?.(0.9);
+      return true;
+    });
+    await controller.export();
+    // The notification when it starts, the two hundredths it reached after a second, and the end.
+    expect(seen).toEqual([null, 0.45, 0.9, null]);
   });
 
   it('clears the previous failure when it starts', async () => {

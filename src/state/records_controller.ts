@@ -41,6 +41,9 @@ export const recordsErrorCodeValues: readonly RecordsErrorCode[] = Object.freeze
 /** The ongoing timer notification counts up to this. */
 const timerMaxDurationMs = 14_400_000;
 
+/** An export shows how far it has come once it has run this long; a shorter one shows nothing. */
+export const exportProgressDelayMs = 1000;
+
 export interface RecordsControllerDeps {
   readonly recordRepository: RecordRepository;
   readonly settingsRepository: SettingsRepository;
@@ -72,6 +75,7 @@ export class RecordsController extends ChangeNotifier {
   #softReminderDismissed = false;
   #errorCode: RecordsErrorCode | null = null;
   #loadFailureCount = 0;
+  #exportProgress: number | null = null;
 
   constructor(deps: RecordsControllerDeps) {
     super();
@@ -108,6 +112,14 @@ export class RecordsController extends ChangeNotifier {
   /** Whether the list shown is stale; unlike `errorCode`, no other operation's failure replaces it. */
   get lastLoadFailed(): boolean {
     return this.#loadFailureCount > 0;
+  }
+
+  /**
+   * The share of the running export done, in whole hundredths, once it has run for a second; null
+   * before then and while no export runs.
+   */
+  get exportProgress(): number | null {
+    return this.#exportProgress;
   }
 
   get softReminderVisible(): boolean {
@@ -219,16 +231,26 @@ export class RecordsController extends ChangeNotifier {
   async export(): Promise<RecordsOutcome> {
     this.#errorCode = null;
     this.notifyListeners();
+    const startedAt = Date.now();
+    const onProgress = (done: number) => {
+      if (Date.now() - startedAt < exportProgressDelayMs) return;
+      const shown = Math.floor(done * 100) / 100;
+      if (shown === this.#exportProgress) return;
+      this.#exportProgress = shown;
+      this.notifyListeners();
+    };
     try {
       const all = this.#deps.recordRepository.sortedDesc();
       const list = this.#selection.size === 0 ? all : all.filter((record) => this.#selection.has(record.id));
-      await this.#deps.exportService.exportRecords(list);
+      await this.#deps.exportService.exportRecords(list, { onProgress });
     } catch (error) {
+      this.#exportProgress = null;
       this.#errorCode = RecordsErrorCode.exportFailed;
       AppLogger.e('RecordsController.export 失败', error);
       this.notifyListeners();
       return RecordsOutcome.failure;
     }
+    this.#exportProgress = null;
     this.notifyListeners();
     return RecordsOutcome.success;
   }

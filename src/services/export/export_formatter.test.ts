@@ -2,6 +2,7 @@ import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
 import { ParkingRecord, type ParkingRecordFields } from '../../data/models/parking_record';
 import { RecordStatus } from '../../data/models/record_status';
+import { TaskSlices } from '../../platform/task_slices';
 import { ExportFormatter } from './export_formatter';
 
 const header =
@@ -108,6 +109,33 @@ describe('ExportFormatter.toCsv', () => {
     [123456.789, '123456.789'],
   ])('writes the number %s as %s', (value, text) => {
     expect(parse(ExportFormatter.toCsv([record({ altitude: value })]))[1][3]).toBe(text);
+  });
+});
+
+describe('ExportFormatter.toCsvInSlices', () => {
+  it('writes what toCsv writes, however often it pauses, and tells how far it has come at each pause', async () => {
+    const records = [
+      record({ id: 'first', note: 'say "hi"\nnow' }),
+      record({ id: 'second', note: '=1+1', accuracy: 5 }),
+      record({ id: 'third', extraPhotoPaths: ['a.jpg', 'b.jpg'] }),
+      record({ id: 'fourth' }),
+    ];
+    let pauses = 0;
+    const progress: number[] = [];
+    // A slice of no time: due before every record.
+    const slices = new TaskSlices({ sliceMs: 0, pause: async () => void pauses++ });
+    const csv = await ExportFormatter.toCsvInSlices(records, {
+      slices,
+      onProgress: (done) => progress.push(done),
+    });
+    expect(csv).toBe(ExportFormatter.toCsv(records));
+    expect(pauses).toBe(4);
+    expect(progress).toEqual([0, 0.25, 0.5, 0.75]);
+  });
+
+  it('gives the header line alone for no records, without pausing', async () => {
+    const slices = new TaskSlices({ sliceMs: 0, pause: () => Promise.reject(new Error('paused')) });
+    await expect(ExportFormatter.toCsvInSlices([], { slices })).resolves.toBe(`${header}\n`);
   });
 });
 

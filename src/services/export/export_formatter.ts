@@ -1,5 +1,6 @@
 import { TimeUtils } from '../../core/time_utils';
 import type { ParkingRecord } from '../../data/models/parking_record';
+import { TaskSlices } from '../../platform/task_slices';
 
 const csvHeader = [
   'id',
@@ -59,12 +60,42 @@ function csvValues(record: ParkingRecord): string[] {
   ];
 }
 
+const csvHeaderLine = `${csvHeader.join(',')}\n`;
+
+function csvLine(record: ParkingRecord): string {
+  return `${csvValues(record).map(escapeCsv).join(',')}\n`;
+}
+
+export interface CsvSlicing {
+  readonly slices?: TaskSlices;
+  /** The share of the records written so far, from 0 to 1. */
+  readonly onProgress?: (done: number) => void;
+}
+
 /** Records as export texts. */
 export const ExportFormatter = {
   /** CSV with a header line, every line ended by a line feed, no byte-order mark. */
   toCsv(records: readonly ParkingRecord[]): string {
-    const lines = [csvHeader.join(','), ...records.map((r) => csvValues(r).map(escapeCsv).join(','))];
-    return lines.map((line) => `${line}\n`).join('');
+    return csvHeaderLine + records.map(csvLine).join('');
+  },
+
+  /**
+   * The same CSV, written in slices of the main thread's time (ten thousand records take longer than a
+   * tap may wait), telling `onProgress` the share of the records written before each pause.
+   */
+  async toCsvInSlices(
+    records: readonly ParkingRecord[],
+    { slices = new TaskSlices(), onProgress }: CsvSlicing = {},
+  ): Promise<string> {
+    const lines = [csvHeaderLine];
+    for (const record of records) {
+      if (slices.due) {
+        onProgress?.((lines.length - 1) / records.length);
+        await slices.next();
+      }
+      lines.push(csvLine(record));
+    }
+    return lines.join('');
   },
 
   /** A JSON array of one object per record, indented by two spaces. */

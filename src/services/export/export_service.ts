@@ -46,14 +46,24 @@ export class ExportService {
   /**
    * Exports the records as CSV (the default; the format is compared without regard to case) or, for any
    * other format text, as JSON. True once the file was handed to the share sheet (a dismissed sheet
-   * included). Throws `ExportFailureException`.
+   * included). The CSV is written in slices of the main thread's time, and `onProgress` is told the
+   * share of the records written so far. Throws `ExportFailureException`.
    */
-  async exportRecords(records: readonly ParkingRecord[], { format = 'csv' } = {}): Promise<boolean> {
+  async exportRecords(
+    records: readonly ParkingRecord[],
+    {
+      format = 'csv',
+      onProgress,
+    }: { readonly format?: string; readonly onProgress?: (done: number) => void } = {},
+  ): Promise<boolean> {
     try {
       // The formats load with the first export: the start only sweeps old files.
       const { ExportFormatter } = await import('./export_formatter');
       const csv = format.toLowerCase() === 'csv';
-      const bytes = encoder.encode(csv ? ExportFormatter.toCsv(records) : ExportFormatter.toJson(records));
+      const text = csv
+        ? await ExportFormatter.toCsvInSlices(records, { onProgress })
+        : ExportFormatter.toJson(records);
+      const bytes = encoder.encode(text);
       const name = `${exportFilePrefix}${Date.now()}.${csv ? 'csv' : 'json'}`;
       await this.#fs.mkdirs(this.#temporaryDir);
       await this.#fs.writeFile(joinPath(this.#temporaryDir, name), bytes);

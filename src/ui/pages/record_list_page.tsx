@@ -18,6 +18,7 @@ import { RecordsOutcome } from '../../state/records_controller';
 import { confirmDelete } from '../records/confirm_delete';
 import { draftRefreshDelayMs } from '../records/draft_refresh';
 import { RecordListTile } from '../records/record_list_tile';
+import { RecordRows } from '../records/record_rows';
 import { SwipeToDelete } from '../records/swipe_to_delete';
 import { AppActionButton, AppNavTextButton } from '../widgets/app_buttons';
 import { showAppSnack } from '../widgets/app_snack';
@@ -130,8 +131,10 @@ export function RecordListPage() {
   );
 
   const canAct = controller.hasSelection;
+  const exportProgress = controller.exportProgress;
   const bottomBar = selecting ? (
     <GlassToolbar>
+      {exportProgress !== null && <ExportProgress done={exportProgress} label={l10n.listExportMenu} />}
       <div className={styles.toolbarRow}>
         <AppActionButton
           label={l10n.listExportMenu}
@@ -140,7 +143,11 @@ export function RecordListPage() {
           height={48}
           iconSize={19}
           expand
-          onTap={canAct ? () => exportSelected(context).catch(AppLogger.logged('导出所选记录失败')) : null}
+          onTap={
+            canAct && exportProgress === null
+              ? () => exportSelected(context).catch(AppLogger.logged('导出所选记录失败'))
+              : null
+          }
         />
         <AppActionButton
           label={l10n.delete}
@@ -186,24 +193,23 @@ export function RecordListPage() {
     );
   } else {
     body = (
-      <ul className={styles.rows}>
-        {records.map((record) => (
-          <li key={record.id} className={styles.rowItem}>
-            <SwipeToDelete enabled={!selecting} onSwiped={() => confirmAndDelete(context, record)}>
-              <RecordListTile
-                record={record}
-                thumbnailReference={
-                  photoStorage.tryResolveToAbsolute(record.photoPath) === null ? null : record.photoPath
-                }
-                selecting={selecting}
-                selected={selected.has(record.id)}
-                onTap={() => navigator.pushNamed(recordDetailRoute, record.id)}
-                onSelectedChanged={() => controller.toggleSelected(record.id)}
-              />
-            </SwipeToDelete>
-          </li>
-        ))}
-      </ul>
+      <RecordRows
+        records={records}
+        row={(record) => (
+          <SwipeToDelete enabled={!selecting} onSwiped={() => confirmAndDelete(context, record)}>
+            <RecordListTile
+              record={record}
+              thumbnailReference={
+                photoStorage.tryResolveToAbsolute(record.photoPath) === null ? null : record.photoPath
+              }
+              selecting={selecting}
+              selected={selected.has(record.id)}
+              onTap={() => navigator.pushNamed(recordDetailRoute, record.id)}
+              onSelectedChanged={() => controller.toggleSelected(record.id)}
+            />
+          </SwipeToDelete>
+        )}
+      />
     );
   }
 
@@ -231,6 +237,23 @@ export function RecordListPage() {
       )}
       {body}
     </IosPageScaffold>
+  );
+}
+
+/** How far a long export has come: a thin bar along the top of the toolbar, named as the export. */
+function ExportProgress({ done, label }: { readonly done: number; readonly label: string }) {
+  const percent = Math.round(done * 100);
+  return (
+    <div
+      className={styles.progress}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
+      <div className={styles.progressDone} style={{ inlineSize: `${percent}%` }} />
+    </div>
   );
 }
 

@@ -18,6 +18,11 @@ import { listPositionText, recordRelativeTime, recordTitle } from './record_text
 
 /** Thumbnails are decoded at three times their 56 px, sharp on the densest screens. */
 const thumbnailDecodeSide = 168;
+/**
+ * A row's photo is read once the row has stayed near the screen this long: a fling through a long list
+ * carries hundreds of rows past, and decoding each of their photos would hold up its frames.
+ */
+const thumbnailDwellMs = 100;
 
 export interface RecordListTileProps {
   readonly record: ParkingRecord;
@@ -74,11 +79,11 @@ export function RecordListTile({
 }
 
 /**
- * The first photo, cropped to fill 56 × 56 px, read once the row comes near the screen; the placeholder
- * until it is ready and when it is not there.
+ * The first photo, cropped to fill 56 × 56 px, read once the row has come near the screen and stayed; the
+ * placeholder until it is ready and when it is not there.
  */
 function Thumbnail({ reference }: { readonly reference: string | null }) {
-  const [nearRef, near] = useNearViewport<HTMLSpanElement>();
+  const [nearRef, near] = useNearViewport<HTMLSpanElement>(thumbnailDwellMs);
   const photo = useStoredPhoto(useAppScope().photoStorage, near ? reference : null, {
     thumbnailSide: thumbnailDecodeSide,
   });

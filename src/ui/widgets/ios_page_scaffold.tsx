@@ -3,7 +3,17 @@
  * bar that fades in as the content scrolls under it; the glass toolbar at the bottom of such pages; and
  * the system-bar colours every page applies.
  */
-import { type CSSProperties, type ReactNode, type Ref, type UIEvent, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AppTheme } from '../../config/app_theme';
 import { bottomBarRef } from '../../platform/bottom_bars';
 import { applyThemeColors } from '../../platform/system_bars';
@@ -17,6 +27,16 @@ const collapseDistance = 44;
 /** How far the bar has faded in at a scroll offset: 0 at the top, 1 from 44 px on. */
 export function collapseProgress(scrollOffset: number): number {
   return Math.min(1, Math.max(0, scrollOffset / collapseDistance));
+}
+
+const PageScrollerContext = createContext<HTMLElement | null>(null);
+
+/**
+ * The element that scrolls the page's content, for content that follows its scrolling (a long list that
+ * draws only what is near the screen); null outside such a page and until the page is in the document.
+ */
+export function usePageScroller(): HTMLElement | null {
+  return useContext(PageScrollerContext);
 }
 
 interface IosPageScaffoldProps {
@@ -48,6 +68,7 @@ export function IosPageScaffold({
   useSystemBarColors();
   const bar = useRef<HTMLDivElement>(null);
   const progress = useRef(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // Scrolling touches the bar's custom property alone: no render of the page, and no repaint of the
   // blurred bar for changes too small to see.
@@ -66,6 +87,7 @@ export function IosPageScaffold({
     <div className={styles.page}>
       <ToolbarRow barRef={bar} title={compactTitle ?? title} trailing={trailing} onBack={onBack} />
       <div
+        ref={setScroller}
         className={styles.scroller}
         style={{ '--bottom-bar-clearance': bottomBarClearance } as CSSProperties}
         onScroll={onScroll}
@@ -73,7 +95,7 @@ export function IosPageScaffold({
       >
         <div className={styles.topSpace} />
         <h1 className={styles.largeTitle}>{title}</h1>
-        {children}
+        <PageScrollerContext.Provider value={scroller}>{children}</PageScrollerContext.Provider>
         <div style={{ blockSize: `calc(${bottomSpace}px + max(env(safe-area-inset-bottom, 0px), 16px))` }} />
       </div>
       {bottomBar != null && (
