@@ -1,5 +1,6 @@
-import { yieldToEventLoop } from '../platform/task_slices';
-import { type BoundaryRing, parseBoundaryLines, parseBoundaryRings, pointInRing } from './geo_containment';
+import { TaskSlices } from '../platform/task_slices';
+import { decodePointLists } from './boundary_codec';
+import { type BoundaryRing, pointInRing } from './geo_containment';
 import { MapRegion } from './region';
 import { ShoreIndex } from './shore_index';
 
@@ -40,8 +41,7 @@ class _CountryBounds {
     private readonly ringBoxes: readonly _BBox[],
   ) {}
 
-  static fromRings(text: string): _CountryBounds {
-    const rings = parseBoundaryRings(text);
+  static fromRings(rings: readonly BoundaryRing[]): _CountryBounds {
     return new _CountryBounds(
       rings,
       new _BBox(rings),
@@ -83,23 +83,32 @@ class _RegionBoundaries {
   }
 
   /**
-   * Parses the data a territory at a time, each after `pause`: parsed in one go it held the main thread
-   * for a long task just after the first frame.
+   * Reads the data in slices of the main thread's time, a stretch of a ring at a time: read in one go,
+   * filing every shore segment under its grid cells held the thread for a long task just after the first
+   * frame, and for longer still on a slow phone. The first slice waits for a task of its own, apart from
+   * the one that evaluated the data's module.
    */
-  static async parse(data: BoundaryData, pause: () => Promise<void>): Promise<_RegionBoundaries> {
+  static async decode(data: BoundaryData, slices: TaskSlices): Promise<_RegionBoundaries> {
     const bounds = new Map<Territory, _CountryBounds>();
     const shores = new ShoreIndex(data.shoreReachMeters);
+    const pause = async () => {
+      if (slices.due) await slices.next();
+    };
+    await slices.next();
     for (const territory of territories) {
+      const rings = decodePointLists(data[`${territory}Rings`], data.boundaryGrid);
+      const runs = data[`${territory}Shores`].split(';');
+      for (let i = 0; i < rings.length; i++) {
+        await pause();
+        for (const _ of shores.fileRing(rings[i], runs[i] ?? '', territory)) await pause();
+      }
+      bounds.set(territory, _CountryBounds.fromRings(rings));
       await pause();
-      const country = _CountryBounds.fromRings(data[`${territory}BoundaryText`]);
-      const runs = data[`${territory}ShoreText`].split(';');
-      country.rings.forEach((ring, i) => {
-        shores.addRing(ring, runs[i] ?? '', territory);
-      });
-      bounds.set(territory, country);
     }
-    await pause();
-    for (const line of parseBoundaryLines(data.otherShoreText)) shores.addOtherShore(line);
+    for (const line of decodePointLists(data.otherShoreLines, data.boundaryGrid)) {
+      await pause();
+      shores.addOtherShore(line);
+    }
     return new _RegionBoundaries(bounds, shores);
   }
 
@@ -113,21 +122,21 @@ class _RegionBoundaries {
 }
 
 /*
- * The boundary data comes to some 110 KB of gzipped script, more than the app may spend before its first
- * screen, and only the map engine and the navigation links need it. So it is a chunk of its own, loaded
- * and parsed once the first screen is up (see `loadRegionBoundaries`); until then only the boxes of the
- * region tests answer.
+ * The boundary data comes to some 40 KB of gzipped script, which the first screen does not need: only the
+ * map engine and the navigation links do. So it is a chunk of its own (precached by the service worker
+ * like every other), loaded and read once the first screen is up (see `loadRegionBoundaries`); until then
+ * only the boxes of the region tests answer.
  */
 let _boundaries: _RegionBoundaries | null = null;
 let _loading: Promise<void> | null = null;
 
 /**
- * Loads and parses the boundary data, once; after a failure the next call tries again. Await it where a
+ * Loads and reads the boundary data, once; after a failure the next call tries again. Await it where a
  * region must be final, e.g. before choosing a map engine for a position.
  */
 export function loadRegionBoundaries(): Promise<void> {
   _loading ??= import('./boundary_data')
-    .then((data) => _RegionBoundaries.parse(data, yieldToEventLoop))
+    .then((data) => _RegionBoundaries.decode(data, new TaskSlices()))
     .then(
       (boundaries) => {
         _boundaries = boundaries;
