@@ -40,7 +40,7 @@ import { appBackStack } from './platform/history/back_stack';
 import { type EndTimerRequest, endTimerRequestAt } from './platform/host/parking_timer_host';
 import { registerWebHost } from './platform/host/web_host';
 import { type LocalValues, webLocalValues } from './platform/local_values';
-import { afterNextPaint, afterNextPaintIdle } from './platform/next_paint';
+import { afterNextPaint, afterScreenSettles } from './platform/next_paint';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
@@ -462,14 +462,17 @@ export async function main(container: HTMLElement): Promise<void> {
     show: (screen) => showScreen(root, screen, appCommitted),
     onReleaseFailed: AppLogger.logged('让出本地数据失败（不冒泡）', true),
   });
-  // 5. Off the path to the first screen: the service worker, which loads and starts a script of its own
-  // (a registration stays from one run to the next) once the first screen leaves the main thread idle,
-  // and the regions, which only the map engine and the navigation links need.
-  firstFrameDrawn
-    .then(afterNextPaintIdle)
+  // 5. Off the path to the first screen, once it has settled (drawn, the main thread idle, a dialog over
+  // it come in): the service worker, which loads and starts a script of its own (a registration stays
+  // from one run to the next) and on a first visit fetches the whole app for its cache, and the regions,
+  // which only the map engine and the navigation links need.
+  const firstScreenSettled = firstFrameDrawn.then(afterScreenSettles);
+  firstScreenSettled
     .then(serviceWorkerRegistration)
     .catch(AppLogger.logged('Service Worker 注册失败（不冒泡）', true));
-  firstFrameDrawn.then(loadRegionBoundaries).catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));
+  firstScreenSettled
+    .then(loadRegionBoundaries)
+    .catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));
   await session.start();
 }
 
