@@ -423,7 +423,6 @@ async function showScreen(
 export async function main(container: HTMLElement): Promise<void> {
   // 1. There is no UI binding to set up: the channels work as soon as the web host is their other end.
   registerWebHost();
-  requestPersistentStorage().catch(AppLogger.logged('申请持久化存储失败（不冒泡）', true));
 
   // 2. From here on a component that fails to render is replaced by the runtime error screen. The
   // boundaries log the failure themselves; React's own report of it would only repeat it.
@@ -463,10 +462,13 @@ export async function main(container: HTMLElement): Promise<void> {
     onReleaseFailed: AppLogger.logged('让出本地数据失败（不冒泡）', true),
   });
   // 5. Off the path to the first screen, once it has settled (drawn, the main thread idle, a dialog over
-  // it come in): the service worker, which loads and starts a script of its own (a registration stays
-  // from one run to the next) and on a first visit fetches the whole app for its cache, and the regions,
-  // which only the map engine and the navigation links need.
+  // it come in): the request to keep the app's storage, the service worker, which loads and starts a
+  // script of its own (a registration stays from one run to the next) and on a first visit fetches the
+  // whole app for its cache, and the regions, which only the map engine and the navigation links need.
   const firstScreenSettled = firstFrameDrawn.then(afterScreenSettles);
+  firstScreenSettled
+    .then(requestPersistentStorage)
+    .catch(AppLogger.logged('申请持久化存储失败（不冒泡）', true));
   firstScreenSettled
     .then(serviceWorkerRegistration)
     .catch(AppLogger.logged('Service Worker 注册失败（不冒泡）', true));
