@@ -46,7 +46,8 @@ import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
 import { withinTimeLimit } from './platform/time_limit';
 import { browserWindowHandover, type WindowHandover } from './platform/windows/window_handover';
-import { BackendService } from './services/backend/backend_service';
+import { backendConfigFromBuildSettings, isBackendConfigured } from './services/backend/backend_config';
+import type { BackendService } from './services/backend/backend_service';
 import { ChannelCompassService } from './services/compass/channel_compass_service';
 import { ExportService } from './services/export/export_service';
 import { ChannelGnssStatusService } from './services/gnss/channel_gnss_status_service';
@@ -157,6 +158,22 @@ async function sweepOrphanedPhotos(
   }
 }
 
+/**
+ * The service of `BackendService.create`. A build without a backend address (the default) gives none
+ * without loading the service's code (its client, the checks of signed metadata), which the first screen
+ * would otherwise wait for. Never fails: a failure to load the code is logged and gives none.
+ */
+async function createBackendService(): Promise<BackendService | null> {
+  if (!isBackendConfigured(backendConfigFromBuildSettings())) return null;
+  try {
+    const { BackendService } = await import('./services/backend/backend_service');
+    return BackendService.create().service;
+  } catch (error) {
+    AppLogger.e('后端客户端初始化失败，不启用更新检查与反馈', error);
+    return null;
+  }
+}
+
 /** The folder of a path ("documents/photos" → "documents"). */
 function parentOf(path: string): string {
   return path.slice(0, Math.max(0, path.lastIndexOf('/')));
@@ -225,7 +242,7 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
   const photoService = new CameraPhotoService({ storage: photoStorage, fs, orphansSwept });
 
   // 10. None when this build has no backend (then there is no update check and no feedback).
-  const backendService = BackendService.create().service;
+  const backendService = await createBackendService();
 
   // 11. The device services; the host may call the timer and promoter channels from here on.
   const parkingNotifier = new LocalParkingNotifier();
