@@ -20,13 +20,11 @@ import { HomeMapCanvas } from '../home/home_map_canvas';
 import { HomeParkingEndedNotice } from '../home/home_parking_ended_notice';
 import { HomeParkingIsland } from '../home/home_parking_island';
 import { HomeTopBar } from '../home/home_top_bar';
-import { showAppInputDialog } from '../widgets/app_dialogs';
 import { hideAppSnack, showAppSnack, showAppStayingSnack } from '../widgets/app_snack';
 import { ensureMapNetConsent } from '../widgets/consent_dialogs';
 import { PressableScale } from '../widgets/glass';
 import { SystemBars } from '../widgets/ios_page_scaffold';
 import { type ScreenContext, useScreenContext } from '../widgets/screen_context';
-import { maybePromptForcedUpdate } from '../widgets/update_gate';
 import { useRegionBoundaries } from '../widgets/use_region_boundaries';
 import styles from './home_page.module.css';
 import { _HomePageState } from './home_page_state';
@@ -65,11 +63,16 @@ function newPageState(context: ScreenContext, navigator: StackNavigator): _HomeP
       showSnack: showAppSnack,
       showStayingSnack: showAppStayingSnack,
       hideSnack: hideAppSnack,
-      askText: showAppInputDialog,
+      // The dialogs load when they are first shown: the first screen has none of them.
+      askText: async (args) => (await import('../widgets/app_dialogs')).showAppInputDialog(args),
       capturePhotos: async (args) => (await loadPhotoSheet()).showPhotoCaptureSheet(args),
       showSatelliteDetails: async (service) => (await loadGnssSheet()).showGnssDetailSheet({ service }),
       askMapConsent: () => ensureMapNetConsent(context),
-      promptForcedUpdate: () => maybePromptForcedUpdate(context),
+      // Without a backend the gate has nothing to do, and its code is not fetched at all.
+      promptForcedUpdate: async () => {
+        if (scope.backendService === null) return;
+        await (await import('../widgets/update_gate')).maybePromptForcedUpdate(context);
+      },
       afterFrame: afterNextFrame,
       beforeFrame: beforeNextFrame,
     },
