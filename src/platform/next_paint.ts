@@ -38,9 +38,10 @@ const animationsTimeoutMs = 1000;
 
 /**
  * Resolves once the screen just drawn has settled: the main thread idle after the next frame, the
- * animations running then (a dialog coming in) at their end, and the frame after them drawn. For work that
- * the first screen does not show, which would otherwise compete with the frames that bring it in. An
- * endless animation (a spinner) is not waited for, nor any for longer than a second.
+ * animations running then (a dialog coming in) at their end, and the frame after them on the screen (the
+ * next one begun). For work that the first screen does not show, which would otherwise compete with the
+ * frames that bring it in. An endless animation (a spinner) is not waited for, nor any for longer than a
+ * second.
  */
 export async function afterScreenSettles(): Promise<void> {
   await afterNextPaintIdle();
@@ -53,5 +54,6 @@ export async function afterScreenSettles(): Promise<void> {
     Promise.allSettled(ending.map((animation) => animation.finished)),
     new Promise((resolve) => setTimeout(resolve, animationsTimeoutMs)),
   ]);
+  await afterNextPaint();
   await afterNextPaint();
 }
