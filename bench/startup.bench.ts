@@ -10,6 +10,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
+import { median, medianRatio } from './bench_stats';
 import { type BudgetFigure, reportBudgets } from './budgets';
 
 // The start of the production build, each run in a fresh profile (a new browser context: nothing cached,
@@ -22,8 +23,9 @@ import { type BudgetFigure, reportBudgets } from './budgets';
 //   50 ms);
 // - the JavaScript and CSS loaded before home is interactive, gzipped, the region boundaries excluded
 //   (they load after the first paint, whenever they arrive).
-// The three kinds of start take turns, so that the machine's load falls on each alike; the figures are
-// medians over the runs.
+// The three kinds of start take turns (static page, empty store, full store, and again), so that the
+// machine's load falls on each alike: each ratio is the median of the ratios of the runs side by side, the
+// other figures medians over the runs.
 
 const runs = 7;
 const manyRecords = 10_000;
@@ -210,12 +212,6 @@ async function startOnce(browser: Browser, url: string, store: StoreFiles | null
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const gzipped = (path: string) => gzipSync(readFileSync(join(distDir, path))).length;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
@@ -247,12 +243,18 @@ test('start-up: first paint, home interactive, longest task, what loads first', 
   const sizes = loaded.map((path) => [path, gzipped(path)] as const);
   const loadedKB = sizes.reduce((sum, [, size]) => sum + size, 0) / 1000;
 
-  const paintRatio = emptyPaint / staticPaint;
-  const interactiveRatio = fullInteractive / emptyInteractive;
+  const paintRatio = medianRatio(
+    empties.map((run) => run.firstPaint),
+    statics.map((run) => run.firstPaint),
+  );
+  const interactiveRatio = medianRatio(
+    fulls.map((run) => run.interactive),
+    empties.map((run) => run.interactive),
+  );
   const many = manyRecords.toLocaleString('en');
   console.log(
     [
-      `first paint (medians of ${runs} fresh profiles): static page ${ms(staticPaint)}, app ${ms(emptyPaint)} (${ratio(paintRatio)}, target ≤ ${budgets.firstPaintRatio}×), with ${many} records ${ms(fullPaint)}`,
+      `first paint (medians of ${runs} fresh profiles; ratios: medians of the ${runs} pairs): static page ${ms(staticPaint)}, app ${ms(emptyPaint)} (${ratio(paintRatio)}, target ≤ ${budgets.firstPaintRatio}×), with ${many} records ${ms(fullPaint)}`,
       `home interactive: empty store ${ms(emptyInteractive)}, ${many} records ${ms(fullInteractive)} → ${ratio(interactiveRatio)} (target ≤ ${budgets.interactiveRatio}×)`,
       `longest main-thread task during start-up with ${many} records: ${ms(longestTask)}, median of the runs (target ≤ ${budgets.longestTaskMs} ms; per run: ${longestTasks}, where 0 is a run without a task over 50 ms)`,
       `loaded before home is interactive: ${loadedKB.toFixed(1)} KB gzipped (target ≤ ${budgets.loadedKB} KB), region boundaries excluded`,

@@ -27,6 +27,42 @@ test('the first screen does not wait for the region boundaries, which load after
   await held[0].continue();
 });
 
+test('on a first visit the consent dialog comes in before anything the first screen does not show is fetched', async ({
+  page,
+}) => {
+  await page.addInitScript((title: string) => {
+    const observer = new MutationObserver(() => {
+      const dialog = document.querySelector('[role="alertdialog"]');
+      if (dialog === null || !dialog.textContent?.includes(title)) return;
+      observer.disconnect();
+      window.__consentShownAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, en.mapNetConsentTitle);
+  await page.goto('/');
+  await expect(page.getByRole('alertdialog', { name: en.mapNetConsentTitle })).toBeVisible();
+  const deferred = /\/assets\/(boundary_data|photo_capture_sheet|gnss_detail_sheet)-[^/]*\.js$/;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (pattern) =>
+          performance.getEntriesByType('resource').filter((entry) => new RegExp(pattern).test(entry.name))
+            .length,
+        deferred.source,
+      ),
+    )
+    .toBe(3);
+  const { shownAt, starts } = await page.evaluate((pattern) => {
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new RegExp(pattern).test(entry.name))
+      .map((entry) => entry.startTime);
+    return { shownAt: window.__consentShownAt ?? Number.NaN, starts };
+  }, deferred.source);
+  expect(shownAt).not.toBeNaN();
+  for (const start of starts) expect(start).toBeGreaterThan(shownAt);
+});
+
 declare global {
   interface Window {
     /**
@@ -36,6 +72,8 @@ declare global {
     __shown?: string[];
     /** Whether the app's style sheet was in for the page's first frame. */
     __firstFrameStyled?: boolean;
+    /** When the map-consent dialog's title came into the page (ms since the time origin). */
+    __consentShownAt?: number;
   }
 }
 

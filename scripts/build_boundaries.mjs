@@ -7,25 +7,36 @@
 // lighter but leaves whole cities at sea (Qingdao, Busan, Anadyr lie 1.5 to 2.6 km off its coast) and
 // draws none of the smaller islands (Weizhou, Chichijima, Baengnyeong, the Paracels).
 //
-// The topology is quantised to steps of 0.0036° of longitude and 0.0017° of latitude. Each arc is
-// simplified once (Douglas–Peucker, in metres), so the two countries on a shared arc keep the very same
-// line. Land borders, where a position on land depends on the line itself, stay within BORDER_TOLERANCE_M
-// of the source. Coasts are cut much harder, to within COAST_TOLERANCE_M, which keeps the module near
-// 110 KB gzipped: whatever land that cuts off lies within the shore reach, so it still resolves. The reach
-// is what the smaller islands need: Putuo Shan is not drawn at all, the nearest coast drawn lies 4.6 km
-// from it, and with coasts up to 1.5 km astray 6 km of reach holds every position at sea up to 4.5 km off
-// the 1:10m coast (and, where the simplified coast runs farther out, some up to 7 km). 3 decimals keep
-// every point within some 60 m.
+// The topology is quantised to a grid of 100,000 by 100,000 steps over the world: 0.0036° of longitude and
+// 0.0017° of latitude. Each arc is simplified once (Douglas–Peucker, in metres), so the two countries on a
+// shared arc keep the very same line. Land borders, where a position on land depends on the line itself,
+// stay within BORDER_TOLERANCE_M of the source. Coasts are cut much harder, to within COAST_TOLERANCE_M:
+// whatever land that cuts off lies within the shore reach, so it still resolves. The reach is what the
+// smaller islands need: Putuo Shan is not drawn at all, the nearest coast drawn lies 4.6 km from it, and
+// with coasts up to 1.5 km astray 6 km of reach holds every position at sea up to 4.5 km off the 1:10m
+// coast (and, where the simplified coast runs farther out, some up to 7 km).
 //
-// Text formats (every ring closed implicitly, the repeated first point left out):
-// - rings: joined by ";", the points of a ring joined by single blanks, each point "lat,lng" in degrees;
+// Every point is kept as its row and column on the source's own grid (the two points where a ring is cut
+// at ±180 are put on it too): finer steps would hold nothing the source has, and a grid step is a small
+// whole number, so the data stays small. A point's latitude is latOrigin + row × latStep, its longitude
+// lngOrigin + column × lngStep, the same sums in this script and in the app.
+//
+// Formats (every ring closed implicitly, the repeated first point left out):
+// - point lists (the rings of a territory, the other shores): a text of digits, each a character of
+//   DIGITS standing for 5 bits of a number and a flag that more digits of it follow, lowest first. It
+//   holds the number of lists and the number of points of each, then the points, each as the change of
+//   its row and of its column from the point before it (the first from row 0, column 0), signs folded in
+//   as 2n for n ≥ 0 and −2n − 1 below. The changes are written apart: the first digit of every row change,
+//   then of every column change, then the further digits of the row changes, then of the column changes;
+//   so each kind of digit sits with its own kind, which packs them far better;
 // - shores: for each ring, in the same order, runs of edges joined by blanks, each a letter and a count:
 //   "c" edges on the territory's coastline (an arc no other country uses), "b" edges on a land border (an
 //   arc shared with another country), "n" neither (an arc shared by two features of the same territory,
-//   such as China and Hong Kong, or a cut at ±180); edge k runs from point k to point k + 1;
-// - other shores: lines of at least two points in the ring format, the coastlines and borders of other
-//   countries that come within twice the shore reach of a territory's shore, so that a position on their
-//   side is nearer to them.
+//   such as China and Hong Kong, or a cut at ±180); edge k runs from point k to point k + 1; rings joined
+//   by ";";
+// - other shores: lines of at least two points, the coastlines and borders of other countries that come
+//   within twice the shore reach of a territory's shore, so that a position on their side is nearer to
+//   them.
 //
 // Rings that cross the antimeridian (Russia's Chukotka and Wrangel Island) are cut at ±180 into one ring
 // per side: the even-odd test works on plain longitudes and would otherwise see an edge running across
@@ -40,7 +51,13 @@ import * as topojson from 'topojson-client';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const DECIMALS = 3;
+/**
+ * The 64 digits of the point lists: "?" to "~" in character order, with "!" in place of the backslash, so
+ * that a text of them needs no escape in a quoted string.
+ */
+export const DIGITS = Array.from({ length: 64 }, (_, i) =>
+  i + 63 === 92 ? '!' : String.fromCharCode(i + 63),
+).join('');
 const COAST_TOLERANCE_M = 1500;
 const BORDER_TOLERANCE_M = 300;
 /** How far off its coastline a position at sea still belongs to a territory. */
@@ -208,36 +225,82 @@ function splitAtAntimeridian(ring) {
   return rings;
 }
 
-function formatNumber(value) {
-  // Number(...) drops trailing zeros; adding 0 turns a rounded −0 into 0.
-  return String(Number(value.toFixed(DECIMALS)) + 0);
+/** The source's grid; a topology without a transform counts in whole degrees. */
+function gridOf(topology) {
+  const [lngStep, latStep] = topology.transform?.scale ?? [1, 1];
+  const [lngOrigin, latOrigin] = topology.transform?.translate ?? [0, 0];
+  return { latOrigin, latStep, lngOrigin, lngStep };
 }
 
-function pointToken([lng, lat]) {
-  return `${formatNumber(lat)},${formatNumber(lng)}`;
+/** The [row, column] of the grid point nearest to [lng, lat]. */
+function cellOf([lng, lat], grid) {
+  return [
+    Math.round((lat - grid.latOrigin) / grid.latStep),
+    Math.round((lng - grid.lngOrigin) / grid.lngStep),
+  ];
 }
+
+/** [lng, lat] of a grid point, as the app computes it. */
+function degreesOf([row, column], grid) {
+  return [grid.lngOrigin + column * grid.lngStep, grid.latOrigin + row * grid.latStep];
+}
+
+const sameCell = (a, b) => b !== undefined && a[0] === b[0] && a[1] === b[1];
 
 /**
- * The ring as "lat,lng" tokens and edge kinds, without repeats left by rounding: where two points round
- * to one, the edge between them goes and the one after it leaves the point that stays.
+ * The ring on the grid, with its edge kinds, without repeats: where two points fall on one grid point, the
+ * edge between them goes and the one after it leaves the point that stays.
  */
-function roundRing({ points, kinds }) {
-  const tokens = [];
+function ringOnGrid({ points, kinds }, grid) {
+  const cells = [];
   const edges = [];
   for (let i = 0; i < points.length; i++) {
-    const token = pointToken(points[i]);
-    if (token === tokens.at(-1)) {
+    const cell = cellOf(points[i], grid);
+    if (sameCell(cell, cells.at(-1))) {
       edges[edges.length - 1] = kinds[i];
       continue;
     }
-    tokens.push(token);
+    cells.push(cell);
     edges.push(kinds[i]);
   }
-  while (tokens.length > 1 && tokens[0] === tokens.at(-1)) {
-    tokens.pop();
+  while (cells.length > 1 && sameCell(cells[0], cells.at(-1))) {
+    cells.pop();
     edges.pop();
   }
-  return { tokens, edges };
+  return { cells, edges };
+}
+
+const zigzag = (n) => (n >= 0 ? 2 * n : -2 * n - 1);
+
+/** The digits of a number ≥ 0: the first, and the ones that follow it. */
+function digitsOf(value) {
+  const digits = [];
+  let rest = value;
+  do {
+    const low = rest % 32;
+    rest = Math.floor(rest / 32);
+    digits.push(DIGITS[low + (rest > 0 ? 32 : 0)]);
+  } while (rest > 0);
+  return digits;
+}
+
+/** Lists of [row, column] points as one text of digits (see the formats above). */
+export function encodePointLists(lists) {
+  const head = [lists.length, ...lists.map((list) => list.length)].flatMap(digitsOf);
+  const firsts = [[], []];
+  const more = [[], []];
+  let previous = [0, 0];
+  for (const list of lists) {
+    for (const cell of list) {
+      for (const axis of [0, 1]) {
+        const [first, ...rest] = digitsOf(zigzag(cell[axis] - previous[axis]));
+        firsts[axis].push(first);
+        more[axis].push(...rest);
+      }
+      previous = cell;
+    }
+  }
+  return [...head, ...firsts[0], ...firsts[1], ...more[0], ...more[1]].join('');
 }
 
 /** Edge kinds as runs: "c12 b3 c40". */
@@ -253,7 +316,7 @@ function runs(edges) {
   return out.join(' ');
 }
 
-function territoryRings(geometries, ids, lines, kindOfArc) {
+function territoryRings(geometries, ids, lines, kindOfArc, grid) {
   const rings = [];
   for (const id of ids) {
     const geometry = geometries.find((g) => g.id === id);
@@ -263,8 +326,8 @@ function territoryRings(geometries, ids, lines, kindOfArc) {
       if (polygon.length !== 1) throw new Error(`feature ${id} has a polygon with holes`);
       const stitched = stitchRing(polygon[0], lines, kindOfArc);
       for (const part of splitAtAntimeridian({ points: unwrap(stitched.points), kinds: stitched.kinds })) {
-        const ring = roundRing(part);
-        if (ring.tokens.length >= 3) rings.push(ring);
+        const ring = ringOnGrid(part, grid);
+        if (ring.cells.length >= 3) rings.push(ring);
       }
     }
   }
@@ -329,12 +392,12 @@ function samples(a, b) {
 }
 
 /** The parts of other countries' arcs that come within twice the reach of a territory's shore. */
-function otherShores(lines, users, rings, wanted) {
-  const grid = new SegmentGrid(2 * SHORE_REACH_M);
-  for (const { tokens, edges } of rings) {
-    const points = tokens.map((t) => t.split(',').map(Number).reverse());
+function otherShores(lines, users, rings, wanted, grid) {
+  const near = new SegmentGrid(2 * SHORE_REACH_M);
+  for (const { cells, edges } of rings) {
+    const points = cells.map((cell) => degreesOf(cell, grid));
     edges.forEach((kind, i) => {
-      if (kind !== 'n') grid.add(points[i], points[(i + 1) % points.length]);
+      if (kind !== 'n') near.add(points[i], points[(i + 1) % points.length]);
     });
   }
   const out = [];
@@ -342,12 +405,14 @@ function otherShores(lines, users, rings, wanted) {
     if ([...users[index].keys()].some((country) => wanted.some((t) => t.region === country))) return;
     let part = [];
     for (let i = 1; i <= line.length; i++) {
-      if (i < line.length && samples(line[i - 1], line[i]).some((p) => grid.near(p))) {
+      if (i < line.length && samples(line[i - 1], line[i]).some((p) => near.near(p))) {
         if (part.length === 0) part.push(line[i - 1]);
         part.push(line[i]);
       } else if (part.length > 0) {
-        const tokens = part.map(pointToken).filter((t, k, all) => t !== all[k - 1]);
-        if (tokens.length >= 2) out.push(tokens.join(' '));
+        const cells = part
+          .map((point) => cellOf(point, grid))
+          .filter((cell, k, all) => !sameCell(cell, all[k - 1]));
+        if (cells.length >= 2) out.push(cells);
         part = [];
       }
     }
@@ -356,11 +421,12 @@ function otherShores(lines, users, rings, wanted) {
 }
 
 /**
- * The territories of `wanted` in `topology`: each ring as its text and its runs of edge kinds, and the
- * lines of other countries' shores near theirs.
+ * The territories of `wanted` in `topology`, on its grid: each ring as its [row, column] points and its
+ * runs of edge kinds, and the lines of other countries' shores near theirs.
  */
 export function boundaryParts(topology, wanted = territories) {
   const users = arcUsers(topology, wanted);
+  const grid = gridOf(topology);
   const decode = topojson.transform(topology.transform);
   const arcLines = topology.arcs.map((arc, index) => {
     const tolerance = users[index].size > 1 ? BORDER_TOLERANCE_M : COAST_TOLERANCE_M;
@@ -369,42 +435,46 @@ export function boundaryParts(topology, wanted = territories) {
   const { geometries } = topology.objects.countries;
   const allRings = [];
   const parts = wanted.map((territory) => {
-    const rings = territoryRings(geometries, territory.ids, arcLines, (arc) => edgeKind(users[arc]));
+    const rings = territoryRings(geometries, territory.ids, arcLines, (arc) => edgeKind(users[arc]), grid);
     allRings.push(...rings);
-    return { ...territory, rings: rings.map((r) => ({ text: r.tokens.join(' '), runs: runs(r.edges) })) };
+    return { ...territory, rings: rings.map((r) => ({ cells: r.cells, runs: runs(r.edges) })) };
   });
-  return { territories: parts, otherShores: otherShores(arcLines, users, allRings, wanted) };
+  return { grid, territories: parts, otherShores: otherShores(arcLines, users, allRings, wanted, grid) };
 }
 
 export function buildBoundaryModule() {
   const atlasVersion = JSON.parse(readFileSync(require.resolve('world-atlas/package.json'), 'utf8')).version;
   const topology = JSON.parse(readFileSync(require.resolve('world-atlas/countries-10m.json'), 'utf8'));
   const parts = boundaryParts(topology);
+  const { latOrigin, latStep, lngOrigin, lngStep } = parts.grid;
   const lines = [
     '// GENERATED by scripts/build_boundaries.mjs: do not edit by hand; run `node scripts/build_boundaries.mjs`.',
     '//',
     '// Source: Natural Earth "Admin 0 – Countries" 4.1.0 at 1:10m (large scale), public domain, from',
     `// countries-10m.json of the world-atlas package ${atlasVersion}, read with topojson-client; arcs`,
     `// simplified to within ${COAST_TOLERANCE_M} m on coasts and ${BORDER_TOLERANCE_M} m on land borders.`,
-    `// Rings joined by ";", points "lat,lng" in degrees with ${DECIMALS} decimals joined by blanks, each ring`,
-    '// closed implicitly; rings crossing the antimeridian are cut at ±180. Shores: for each ring, the runs of',
-    '// its edge kinds ("c" coastline, "b" land border, "n" neither). Other shores: lines of other countries',
-    "// near a territory's shore.",
+    "// Points on the source's grid, rings closed implicitly, rings crossing the antimeridian cut at ±180.",
+    '// Rings and other shores: point lists in the digit format of the script; shores: for each ring, the',
+    '// runs of its edge kinds ("c" coastline, "b" land border, "n" neither). Other shores: lines of other',
+    "// countries near a territory's shore.",
     '',
     '/** How far off its coastline a position at sea still belongs to a territory, in metres. */',
     `export const shoreReachMeters = ${SHORE_REACH_M};`,
     '',
+    '/** The grid of every point: latitude = latOrigin + row × latStep, longitude = lngOrigin + column × lngStep. */',
+    `export const boundaryGrid = { latOrigin: ${latOrigin}, latStep: ${latStep}, lngOrigin: ${lngOrigin}, lngStep: ${lngStep} };`,
+    '',
   ];
   for (const { region, label, ids, rings } of parts.territories) {
     lines.push(`/** ${label} (Natural Earth features ${ids.join(', ')}). */`);
-    lines.push(`export const ${region}BoundaryText =\n  '${rings.map((r) => r.text).join(';')}';`);
-    lines.push(`export const ${region}ShoreText =\n  '${rings.map((r) => r.runs).join(';')}';`);
+    lines.push(`export const ${region}Rings =\n  '${encodePointLists(rings.map((r) => r.cells))}';`);
+    lines.push(`export const ${region}Shores =\n  '${rings.map((r) => r.runs).join(';')}';`);
     lines.push('');
   }
   lines.push(
     '/** Coastlines and borders of other countries within twice the shore reach of the shores above. */',
   );
-  lines.push(`export const otherShoreText =\n  '${parts.otherShores.join(';')}';`);
+  lines.push(`export const otherShoreLines =\n  '${encodePointLists(parts.otherShores)}';`);
   lines.push('');
   return lines.join('\n');
 }

@@ -37,9 +37,7 @@ import { HomeFlowController } from './state/home_flow_controller';
 import { RecordsController } from './state/records_controller';
 import type { SettingsController } from './state/settings_controller';
 import { HomePage } from './ui/pages/home_page';
-import { AppAlertAction, showAppAlert } from './ui/widgets/app_dialogs';
 import { ModalHost } from './ui/widgets/modal_layer';
-import { showWidgetGuideSheet } from './ui/widgets/settings/widget_guide_sheet';
 
 // ---------------------------------------------------------------------------------------------------------
 // Routes
@@ -326,8 +324,9 @@ function RootGate() {
         settings: scope.settingsController,
         records: () => scope.recordsController,
         widgetService: scope.widgetService,
-        showWidgetGuide: () =>
-          showWidgetGuideSheet({
+        // The guide and the alerts below load when they are first shown: the first screen has neither.
+        showWidgetGuide: async () =>
+          (await import('./ui/widgets/settings/widget_guide_sheet')).showWidgetGuideSheet({
             l10n: catalogue.current,
             widgetService: scope.widgetService,
             promoterService: scope.widgetPromoterService,
@@ -384,18 +383,22 @@ function WidgetGuideSupportBridge({ children }: { readonly children?: ReactNode 
     () =>
       new _SupportFallbackWatcher(ChannelWidgetPromoterService.supportFallback, (summary) => {
         const texts = catalogue.current;
-        showAppAlert({
-          title: texts.feedbackTitle,
-          message: summary,
-          actions: [
-            new AppAlertAction({
-              label: texts.settingFeedbackRow,
-              style: 'normal',
-              onTap: () => appNavigator().pushNamed(settingsRoute),
+        import('./ui/widgets/app_dialogs')
+          .then(({ AppAlertAction, showAppAlert }) =>
+            showAppAlert({
+              title: texts.feedbackTitle,
+              message: summary,
+              actions: [
+                new AppAlertAction({
+                  label: texts.settingFeedbackRow,
+                  style: 'normal',
+                  onTap: () => appNavigator().pushNamed(settingsRoute),
+                }),
+                new AppAlertAction({ label: texts.cancelBtn, style: 'cancel' }),
+              ],
             }),
-            new AppAlertAction({ label: texts.cancelBtn, style: 'cancel' }),
-          ],
-        }).catch(AppLogger.logged('小组件失败提示展示失败（不冒泡）'));
+          )
+          .catch(AppLogger.logged('小组件失败提示展示失败（不冒泡）'));
       }),
   );
   useEffect(() => watcher.start(), [watcher]);

@@ -40,13 +40,14 @@ import { appBackStack } from './platform/history/back_stack';
 import { type EndTimerRequest, endTimerRequestAt } from './platform/host/parking_timer_host';
 import { registerWebHost } from './platform/host/web_host';
 import { type LocalValues, webLocalValues } from './platform/local_values';
-import { afterNextPaint, afterNextPaintIdle } from './platform/next_paint';
+import { afterNextPaint, afterScreenSettles } from './platform/next_paint';
 import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
 import { withinTimeLimit } from './platform/time_limit';
 import { browserWindowHandover, type WindowHandover } from './platform/windows/window_handover';
-import { BackendService } from './services/backend/backend_service';
+import { backendConfigFromBuildSettings, isBackendConfigured } from './services/backend/backend_config';
+import type { BackendService } from './services/backend/backend_service';
 import { ChannelCompassService } from './services/compass/channel_compass_service';
 import { ExportService } from './services/export/export_service';
 import { ChannelGnssStatusService } from './services/gnss/channel_gnss_status_service';
@@ -157,6 +158,22 @@ async function sweepOrphanedPhotos(
   }
 }
 
+/**
+ * The service of `BackendService.create`. A build without a backend address (the default) gives none
+ * without loading the service's code (its client, the checks of signed metadata), which the first screen
+ * would otherwise wait for. Never fails: a failure to load the code is logged and gives none.
+ */
+async function createBackendService(): Promise<BackendService | null> {
+  if (!isBackendConfigured(backendConfigFromBuildSettings())) return null;
+  try {
+    const { BackendService } = await import('./services/backend/backend_service');
+    return BackendService.create().service;
+  } catch (error) {
+    AppLogger.e('后端客户端初始化失败，不启用更新检查与反馈', error);
+    return null;
+  }
+}
+
 /** The folder of a path ("documents/photos" → "documents"). */
 function parentOf(path: string): string {
   return path.slice(0, Math.max(0, path.lastIndexOf('/')));
@@ -225,7 +242,7 @@ export async function _bootstrap(env: BootstrapEnvironment): Promise<AppDependen
   const photoService = new CameraPhotoService({ storage: photoStorage, fs, orphansSwept });
 
   // 10. None when this build has no backend (then there is no update check and no feedback).
-  const backendService = BackendService.create().service;
+  const backendService = await createBackendService();
 
   // 11. The device services; the host may call the timer and promoter channels from here on.
   const parkingNotifier = new LocalParkingNotifier();
@@ -423,7 +440,6 @@ async function showScreen(
 export async function main(container: HTMLElement): Promise<void> {
   // 1. There is no UI binding to set up: the channels work as soon as the web host is their other end.
   registerWebHost();
-  requestPersistentStorage().catch(AppLogger.logged('申请持久化存储失败（不冒泡）', true));
 
   // 2. From here on a component that fails to render is replaced by the runtime error screen. The
   // boundaries log the failure themselves; React's own report of it would only repeat it.
@@ -462,14 +478,20 @@ export async function main(container: HTMLElement): Promise<void> {
     show: (screen) => showScreen(root, screen, appCommitted),
     onReleaseFailed: AppLogger.logged('让出本地数据失败（不冒泡）', true),
   });
-  // 5. Off the path to the first screen: the service worker, which loads and starts a script of its own
-  // (a registration stays from one run to the next) once the first screen leaves the main thread idle,
-  // and the regions, which only the map engine and the navigation links need.
-  firstFrameDrawn
-    .then(afterNextPaintIdle)
+  // 5. Off the path to the first screen, once it has settled (drawn, the main thread idle, a dialog over
+  // it come in): the request to keep the app's storage, the service worker, which loads and starts a
+  // script of its own (a registration stays from one run to the next) and on a first visit fetches the
+  // whole app for its cache, and the regions, which only the map engine and the navigation links need.
+  const firstScreenSettled = firstFrameDrawn.then(afterScreenSettles);
+  firstScreenSettled
+    .then(requestPersistentStorage)
+    .catch(AppLogger.logged('申请持久化存储失败（不冒泡）', true));
+  firstScreenSettled
     .then(serviceWorkerRegistration)
     .catch(AppLogger.logged('Service Worker 注册失败（不冒泡）', true));
-  firstFrameDrawn.then(loadRegionBoundaries).catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));
+  firstScreenSettled
+    .then(loadRegionBoundaries)
+    .catch(AppLogger.logged('区域边界数据加载失败（不冒泡）', true));
   await session.start();
 }
 

@@ -1,5 +1,5 @@
-// The box store against IndexedDB and against raw OPFS writes of the same bytes, on one page in one run.
-// `window.runBench()` answers the figures in milliseconds.
+// The box store against IndexedDB and against raw OPFS writes of the same bytes, on one page in one run,
+// the sides of each comparison in turns. `window.runBench()` answers each side's runs in milliseconds.
 import { BinaryWriterImpl } from '../../src/corvat/binary/binary_writer_impl';
 import { Frame } from '../../src/corvat/binary/frame';
 import type { Box } from '../../src/corvat/box/box';
@@ -44,11 +44,6 @@ const records = (count: number) => Array.from({ length: count }, record);
 
 /** What an IndexedDB version would store: the record's own fields as a plain object. */
 const plain = (r: ParkingRecord): ParkingRecordFields => ({ ...r, extraPhotoPaths: [...r.extraPhotoPaths] });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function time(run: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
@@ -133,6 +128,8 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
 interface Sizes {
   readonly stored: number;
   readonly singles: number;
+  /** The single puts are timed in this many chunks, each side's chunk after the other's. */
+  readonly singleChunks: number;
   readonly batch: number;
   readonly opens: number;
   readonly batches: number;
@@ -173,29 +170,35 @@ async function run(round: string, sizes: Sizes) {
   const singleFrames = frames(singles, writerStore);
   const idb = await openDb(dbName);
   await rawCall({ op: 'open', name: `${home}-raw` });
-  const chunk = sizes.singles / 10;
-  let corvatSingles = 0;
-  let idbSingles = 0;
-  let rawSingles = 0;
+  const chunk = sizes.singles / sizes.singleChunks;
+  const corvatSingles: number[] = [];
+  const idbSingles: number[] = [];
+  const rawSingles: number[] = [];
   for (let from = 0; from < sizes.singles; from += chunk) {
     const part = singles.slice(from, from + chunk);
-    corvatSingles += await time(async () => {
-      for (const r of part) await open.put(r.id, r);
-    });
-    idbSingles += await time(async () => {
-      for (const r of part) {
-        const tx = idb.transaction('records', 'readwrite');
-        tx.objectStore('records').put(plain(r));
-        await done(tx);
-      }
-    });
-    rawSingles += await time(async () => {
-      for (const bytes of singleFrames.slice(from, from + chunk))
-        await rawCall({ op: 'write', bytes }, [bytes.buffer]);
-    });
+    corvatSingles.push(
+      await time(async () => {
+        for (const r of part) await open.put(r.id, r);
+      }),
+    );
+    idbSingles.push(
+      await time(async () => {
+        for (const r of part) {
+          const tx = idb.transaction('records', 'readwrite');
+          tx.objectStore('records').put(plain(r));
+          await done(tx);
+        }
+      }),
+    );
+    rawSingles.push(
+      await time(async () => {
+        for (const bytes of singleFrames.slice(from, from + chunk))
+          await rawCall({ op: 'write', bytes }, [bytes.buffer]);
+      }),
+    );
   }
 
-  // One batch, several times over (each with records of its own), for a median.
+  // One batch, several times over (each with records of its own), the three sides in turns.
   const corvatBatches: number[] = [];
   const idbBatches: number[] = [];
   const rawBatches: number[] = [];
@@ -217,17 +220,24 @@ async function run(round: string, sizes: Sizes) {
   await open.close();
 
   return {
-    open: { corvat: median(corvatOpens), idb: median(idbReads) },
+    open: { corvat: corvatOpens, idb: idbReads },
     singles: { corvat: corvatSingles, idb: idbSingles, raw: rawSingles },
-    batch: { corvat: median(corvatBatches), idb: median(idbBatches), raw: median(rawBatches) },
+    batch: { corvat: corvatBatches, idb: idbBatches, raw: rawBatches },
     bytes: { stored: storedSize, batch: batchSize },
   };
 }
 
 async function runBench() {
   // A short round first, so that both sides run compiled code in the measured one.
-  await run('warm', { stored: 2000, singles: 200, batch: 2000, opens: 2, batches: 2 });
-  return run('main', { stored: 10_000, singles: 1000, batch: 10_000, opens: 5, batches: 5 });
+  await run('warm', { stored: 2000, singles: 200, singleChunks: 2, batch: 2000, opens: 2, batches: 2 });
+  return run('main', {
+    stored: 10_000,
+    singles: 1000,
+    singleChunks: 10,
+    batch: 10_000,
+    opens: 9,
+    batches: 7,
+  });
 }
 
 declare global {

@@ -1,5 +1,6 @@
 // `resolveRegion` over random positions in East Asia, as the home screen asks it on every pin move.
-// `window.runRegionBench()` answers the figures in milliseconds and microseconds.
+// `window.loadBoundaries()` loads the boundary data, `window.runRegionBench()` answers the lookups' figures
+// in microseconds.
 import { MapRegion, mapRegionValues } from '../../src/core/region';
 import { loadRegionBoundaries } from '../../src/core/region_boundaries';
 import { resolveRegion } from '../../src/core/region_resolver';
@@ -24,10 +25,25 @@ function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 }
 
-async function runRegionBench() {
+/** Loads and reads the boundary data: how long it took, and the longest main-thread task meanwhile. */
+async function loadBoundaries() {
+  const tasks: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
   const loadStart = performance.now();
   await loadRegionBoundaries();
   const loadMs = performance.now() - loadStart;
+  // A long task is reported once it has ended: the last one of the load, in a later task.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  for (const entry of observer.takeRecords()) tasks.push(entry.duration);
+  observer.disconnect();
+  return { loadMs, longestTaskMs: Math.max(0, ...tasks) };
+}
+
+async function runRegionBench() {
+  await loadRegionBoundaries();
 
   const positions = eastAsia(positionCount);
   const regions = new Map<MapRegion, number>(mapRegionValues.map((region) => [region, 0]));
@@ -63,7 +79,6 @@ async function runRegionBench() {
   single.sort((a, b) => a - b);
 
   return {
-    loadMs,
     positions: positionCount,
     regions: Object.fromEntries(regions),
     meanUs,
@@ -76,8 +91,10 @@ async function runRegionBench() {
 
 declare global {
   interface Window {
+    loadBoundaries: typeof loadBoundaries;
     runRegionBench: typeof runRegionBench;
   }
 }
 
+window.loadBoundaries = loadBoundaries;
 window.runRegionBench = runRegionBench;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseBoundaryLines, parseBoundaryRings, pointInRing } from './geo_containment';
+import { parseBoundaryRings, pointInRing } from './geo_containment';
 
 describe('parseBoundaryRings', () => {
   it.each([
@@ -23,15 +23,6 @@ describe('parseBoundaryRings', () => {
     ['an empty text', '', []],
   ])('%s', (_name, text, expected) => {
     expect(parseBoundaryRings(text)).toEqual(expected);
-  });
-});
-
-describe('parseBoundaryLines', () => {
-  it('keeps lines of two points and drops a lone point, as the rings drop two', () => {
-    expect(parseBoundaryLines('1,2 3,4;5,6;7,8 9,x 9,10')).toEqual([
-      [1, 2, 3, 4],
-      [7, 8, 9, 10],
-    ]);
   });
 });
 

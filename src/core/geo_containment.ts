@@ -16,15 +16,6 @@ function parseDecimal(text: string): number | null {
  * cannot take a whole territory with it.
  */
 export function parseBoundaryRings(text: string): BoundaryRing[] {
-  return parsePointLists(text, 3);
-}
-
-/** Reads lines in the format of the rings (not closed, so two points make a line). */
-export function parseBoundaryLines(text: string): BoundaryLine[] {
-  return parsePointLists(text, 2);
-}
-
-function parsePointLists(text: string, minPoints: number): number[][] {
   const lists: number[][] = [];
   for (const rawPiece of text.split(';')) {
     const piece = rawPiece.trim();
@@ -39,7 +30,7 @@ function parsePointLists(text: string, minPoints: number): number[][] {
       if (lat === null || lng === null) continue;
       points.push(lat, lng);
     }
-    if (points.length >= 2 * minPoints) lists.push(points);
+    if (points.length >= 6) lists.push(points);
   }
   return lists;
 }

@@ -1,133 +1,23 @@
-import { yieldToEventLoop } from '../platform/task_slices';
-import { type BoundaryRing, parseBoundaryLines, parseBoundaryRings, pointInRing } from './geo_containment';
-import { MapRegion } from './region';
-import { ShoreIndex } from './shore_index';
-
-type BoundaryData = typeof import('./boundary_data');
-
-/** Smallest and largest latitude and longitude over all points; with no points it contains nothing. */
-class _BBox {
-  minLat = Number.POSITIVE_INFINITY;
-  maxLat = Number.NEGATIVE_INFINITY;
-  minLng = Number.POSITIVE_INFINITY;
-  maxLng = Number.NEGATIVE_INFINITY;
-
-  constructor(rings: readonly BoundaryRing[]) {
-    for (const ring of rings) {
-      for (let i = 0; i + 1 < ring.length; i += 2) {
-        this.minLat = Math.min(this.minLat, ring[i]);
-        this.maxLat = Math.max(this.maxLat, ring[i]);
-        this.minLng = Math.min(this.minLng, ring[i + 1]);
-        this.maxLng = Math.max(this.maxLng, ring[i + 1]);
-      }
-    }
-  }
-
-  contains(lat: number, lng: number): boolean {
-    return lat >= this.minLat && lat <= this.maxLat && lng >= this.minLng && lng <= this.maxLng;
-  }
-}
-
-/**
- * A territory's rings, each with its own box: the territory's box alone lets through much of the world
- * (Russia's spans every longitude once split at ±180, so all of Europe's fixes fell in it), and the test
- * of a ring runs along every point of it.
- */
-class _CountryBounds {
-  private constructor(
-    readonly rings: readonly BoundaryRing[],
-    private readonly box: _BBox,
-    private readonly ringBoxes: readonly _BBox[],
-  ) {}
-
-  static fromRings(text: string): _CountryBounds {
-    const rings = parseBoundaryRings(text);
-    return new _CountryBounds(
-      rings,
-      new _BBox(rings),
-      rings.map((ring) => new _BBox([ring])),
-    );
-  }
-
-  /** A longitude given past ±180 (e.g. 190 for −170 in the Bering Strait) is tried in each wrap. */
-  contains(lat: number, lng: number): boolean {
-    for (const candidate of [lng, lng + 360, lng - 360]) {
-      if (!this.box.contains(lat, candidate)) continue;
-      for (let i = 0; i < this.rings.length; i++) {
-        if (this.ringBoxes[i].contains(lat, candidate) && pointInRing(this.rings[i], lat, candidate))
-          return true;
-      }
-    }
-    return false;
-  }
-}
-
-type Territory =
-  typeof MapRegion.china | typeof MapRegion.korea | typeof MapRegion.japan | typeof MapRegion.russia;
-
-/** The territories in the order of the region tests. */
-const territories: readonly Territory[] = [
-  MapRegion.china,
-  MapRegion.korea,
-  MapRegion.japan,
-  MapRegion.russia,
-];
-
-class _RegionBoundaries {
-  readonly #bounds: ReadonlyMap<Territory, _CountryBounds>;
-  readonly #shores: ShoreIndex;
-
-  private constructor(bounds: ReadonlyMap<Territory, _CountryBounds>, shores: ShoreIndex) {
-    this.#bounds = bounds;
-    this.#shores = shores;
-  }
-
-  /**
-   * Parses the data a territory at a time, each after `pause`: parsed in one go it held the main thread
-   * for a long task just after the first frame.
-   */
-  static async parse(data: BoundaryData, pause: () => Promise<void>): Promise<_RegionBoundaries> {
-    const bounds = new Map<Territory, _CountryBounds>();
-    const shores = new ShoreIndex(data.shoreReachMeters);
-    for (const territory of territories) {
-      await pause();
-      const country = _CountryBounds.fromRings(data[`${territory}BoundaryText`]);
-      const runs = data[`${territory}ShoreText`].split(';');
-      country.rings.forEach((ring, i) => {
-        shores.addRing(ring, runs[i] ?? '', territory);
-      });
-      bounds.set(territory, country);
-    }
-    await pause();
-    for (const line of parseBoundaryLines(data.otherShoreText)) shores.addOtherShore(line);
-    return new _RegionBoundaries(bounds, shores);
-  }
-
-  /** The first territory whose rings hold the position; one that no ring holds is decided by its shores. */
-  regionOf(lat: number, lng: number): MapRegion {
-    for (const territory of territories) {
-      if (this.#bounds.get(territory)!.contains(lat, lng)) return territory;
-    }
-    return this.#shores.regionAt(lat, lng);
-  }
-}
+import { TaskSlices } from '../platform/task_slices';
+import type { MapRegion } from './region';
+import type { _RegionBoundaries } from './region_boundary_reader';
 
 /*
- * The boundary data comes to some 110 KB of gzipped script, more than the app may spend before its first
- * screen, and only the map engine and the navigation links need it. So it is a chunk of its own, loaded
- * and parsed once the first screen is up (see `loadRegionBoundaries`); until then only the boxes of the
- * region tests answer.
+ * The boundary data comes to some 40 KB of gzipped script, which the first screen does not need: only the
+ * map engine and the navigation links do. So it is a chunk of its own (precached by the service worker
+ * like every other), loaded with the code that reads it once the first screen is up (see
+ * `loadRegionBoundaries`); until then only the boxes of the region tests answer.
  */
 let _boundaries: _RegionBoundaries | null = null;
 let _loading: Promise<void> | null = null;
 
 /**
- * Loads and parses the boundary data, once; after a failure the next call tries again. Await it where a
+ * Loads and reads the boundary data, once; after a failure the next call tries again. Await it where a
  * region must be final, e.g. before choosing a map engine for a position.
  */
 export function loadRegionBoundaries(): Promise<void> {
-  _loading ??= import('./boundary_data')
-    .then((data) => _RegionBoundaries.parse(data, yieldToEventLoop))
+  _loading ??= Promise.all([import('./boundary_data'), import('./region_boundary_reader')])
+    .then(([data, reader]) => reader._RegionBoundaries.decode(data, new TaskSlices()))
     .then(
       (boundaries) => {
         _boundaries = boundaries;
@@ -148,7 +38,7 @@ export function regionBoundariesLoaded(): boolean {
 // `resolveRegion` asks for each position twice in a row: through `isInsideChina`, then for the rest.
 let _lastLat = Number.NaN;
 let _lastLng = Number.NaN;
-let _lastRegion: MapRegion = MapRegion.global;
+let _lastRegion: MapRegion | null = null;
 
 /**
  * The territory that holds the position by the boundary data: the first whose rings hold it, else the one

@@ -39,6 +39,14 @@ export class ShoreIndex {
    * not cover the ring edge for edge are taken as no shore at all rather than misplaced.
    */
   addRing(ring: BoundaryRing, runs: string, region: MapRegion): void {
+    for (const _ of this.fileRing(ring, runs, region));
+  }
+
+  /**
+   * `addRing` a stretch at a time: it stops after every `stretch` edges, so that a caller can let the main
+   * thread go between two (a long coast files thousands of segments, each under several cells).
+   */
+  *fileRing(ring: BoundaryRing, runs: string, region: MapRegion, stretch = 128): Generator<void, void> {
     const count = Math.floor(ring.length / 2);
     const kinds: string[] = [];
     for (const run of runs.split(' ')) {
@@ -48,6 +56,7 @@ export class ShoreIndex {
     }
     if (kinds.length !== count) return;
     for (let k = 0; k < count; k++) {
+      if (k > 0 && k % stretch === 0) yield;
       if (kinds[k] === 'n') continue;
       const next = (k + 1) % count;
       this.#add(

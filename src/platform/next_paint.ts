@@ -32,3 +32,28 @@ export async function afterNextPaintIdle(): Promise<void> {
   if (typeof requestIdleCallback !== 'function') return;
   await new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs }));
 }
+
+/** The longest wait for the screen's animations to end: one that runs longer holds nothing back. */
+const animationsTimeoutMs = 1000;
+
+/**
+ * Resolves once the screen just drawn has settled: the main thread idle after the next frame, the
+ * animations running then (a dialog coming in) at their end, and the frame after them on the screen (the
+ * next one begun). For work that the first screen does not show, which would otherwise compete with the
+ * frames that bring it in. An endless animation (a spinner) is not waited for, nor any for longer than a
+ * second.
+ */
+export async function afterScreenSettles(): Promise<void> {
+  await afterNextPaintIdle();
+  if (typeof document === 'undefined' || typeof document.getAnimations !== 'function') return;
+  const ending = document
+    .getAnimations()
+    .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Number.NaN));
+  if (ending.length === 0) return;
+  await Promise.race([
+    Promise.allSettled(ending.map((animation) => animation.finished)),
+    new Promise((resolve) => setTimeout(resolve, animationsTimeoutMs)),
+  ]);
+  await afterNextPaint();
+  await afterNextPaint();
+}

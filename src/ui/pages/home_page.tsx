@@ -8,6 +8,7 @@ import { useElementSize } from '../../platform/element_size';
 import { afterNextFrame, beforeNextFrame } from '../../platform/frames';
 import { useNavigator } from '../../platform/history/navigator_view';
 import type { StackNavigator } from '../../platform/history/stack_navigator';
+import { afterScreenSettles } from '../../platform/next_paint';
 import { useSelect, useWatch } from '../../platform/state/use_watch';
 import type { LocationFix } from '../../services/location/location_service';
 import type { HomeController } from '../../state/home_controller';
@@ -19,28 +20,27 @@ import { HomeMapCanvas } from '../home/home_map_canvas';
 import { HomeParkingEndedNotice } from '../home/home_parking_ended_notice';
 import { HomeParkingIsland } from '../home/home_parking_island';
 import { HomeTopBar } from '../home/home_top_bar';
-import { showAppInputDialog } from '../widgets/app_dialogs';
 import { hideAppSnack, showAppSnack, showAppStayingSnack } from '../widgets/app_snack';
 import { ensureMapNetConsent } from '../widgets/consent_dialogs';
 import { PressableScale } from '../widgets/glass';
 import { SystemBars } from '../widgets/ios_page_scaffold';
 import { type ScreenContext, useScreenContext } from '../widgets/screen_context';
-import { maybePromptForcedUpdate } from '../widgets/update_gate';
 import { useRegionBoundaries } from '../widgets/use_region_boundaries';
 import styles from './home_page.module.css';
 import { _HomePageState } from './home_page_state';
 
 /*
- * The two sheets are not needed for the first frame: they are fetched once it is drawn, so that they are
- * at hand when the network is gone by the time the user parks.
+ * The two sheets are not needed for the first screen: they are fetched once it has settled, so that they
+ * are at hand when the network is gone by the time the user parks.
  */
 const loadPhotoSheet = () => import('../home/photo_capture_sheet');
 const loadGnssSheet = () => import('../home/gnss_detail_sheet');
 
 function fetchSheets(): void {
   const failed = (error: unknown) => AppLogger.e('首页面板预加载失败（不冒泡）', error);
-  loadPhotoSheet().catch(failed);
-  loadGnssSheet().catch(failed);
+  afterScreenSettles()
+    .then(() => Promise.all([loadPhotoSheet(), loadGnssSheet()]))
+    .catch(failed);
 }
 
 function newPageState(context: ScreenContext, navigator: StackNavigator): _HomePageState {
@@ -63,11 +63,16 @@ function newPageState(context: ScreenContext, navigator: StackNavigator): _HomeP
       showSnack: showAppSnack,
       showStayingSnack: showAppStayingSnack,
       hideSnack: hideAppSnack,
-      askText: showAppInputDialog,
+      // The dialogs load when they are first shown: the first screen has none of them.
+      askText: async (args) => (await import('../widgets/app_dialogs')).showAppInputDialog(args),
       capturePhotos: async (args) => (await loadPhotoSheet()).showPhotoCaptureSheet(args),
       showSatelliteDetails: async (service) => (await loadGnssSheet()).showGnssDetailSheet({ service }),
       askMapConsent: () => ensureMapNetConsent(context),
-      promptForcedUpdate: () => maybePromptForcedUpdate(context),
+      // Without a backend the gate has nothing to do, and its code is not fetched at all.
+      promptForcedUpdate: async () => {
+        if (scope.backendService === null) return;
+        await (await import('../widgets/update_gate')).maybePromptForcedUpdate(context);
+      },
       afterFrame: afterNextFrame,
       beforeFrame: beforeNextFrame,
     },
@@ -88,7 +93,7 @@ export function HomePage() {
     state.attach();
     return () => state.detach();
   }, [state]);
-  useEffect(() => afterNextFrame(fetchSheets), []);
+  useEffect(fetchSheets, []);
 
   useWatch(state);
   const flow = useWatch(scope.homeFlowController);
@@ -98,8 +103,10 @@ export function HomePage() {
   const offlineTileMode = useSelect(settings, (s) => s.offlineTileMode);
   const sessionId = useSelect(settings, (s) => s.activeSessionRecordId);
   const home = scope.homeController;
-  // Drawn again once the region boundaries are in: until then the region comes from the boxes alone.
-  useRegionBoundaries();
+  // Drawn again once the region boundaries are in: until then the region comes from the boxes alone. Only
+  // an online map takes its engine from the region; without one they load once the first screen has
+  // settled, not before it.
+  useRegionBoundaries(mapNetAgreed && !offlineTileMode);
   // A fix draws the page again only when it changes the map's engine: the first one, or another region.
   useSelect(home, (h) => (h.currentFix === null ? null : state._regionOf(h.currentFix)));
 

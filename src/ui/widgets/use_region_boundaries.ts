@@ -5,12 +5,12 @@ import { loadRegionBoundaries, regionBoundariesLoaded } from '../../core/region_
 /**
  * Whether the region boundaries are in; the calling screen draws again once they are. A map screen shown
  * before they arrive picks its engine from the boxes alone, and must pick again (and drop any region it
- * cached) when the real answer can be had.
+ * cached) when the real answer can be had. While `needed` is false the hook does not ask for them.
  */
-export function useRegionBoundaries(): boolean {
+export function useRegionBoundaries(needed = true): boolean {
   const [loaded, setLoaded] = useState(regionBoundariesLoaded);
   useEffect(() => {
-    if (loaded) return;
+    if (loaded || !needed) return;
     let active = true;
     loadRegionBoundaries().then(
       () => {
@@ -21,6 +21,6 @@ export function useRegionBoundaries(): boolean {
     return () => {
       active = false;
     };
-  }, [loaded]);
+  }, [loaded, needed]);
   return loaded;
 }

@@ -1,0 +1,15 @@
+/** The middle value; of an even count, the mean of the two middle ones. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * The median of the ratios of runs side by side, `a[i]` over `b[i]`: the sides of a ratio run in turns, so
+ * that a change in the machine's load falls on both alike, and each pair is one ratio.
+ */
+export function medianRatio(a: readonly number[], b: readonly number[]): number {
+  if (a.length !== b.length) throw new Error('the two sides of a ratio ran a different number of times');
+  return median(a.map((value, i) => value / b[i]));
+}
