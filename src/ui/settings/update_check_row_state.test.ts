@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppVersion } from '../../core/app_version';
 import { AppUpdateInfo } from '../../services/backend/app_update_info';
 import type { ScreenContext } from '../widgets/screen_context';
+import { maybePromptForcedUpdate } from '../widgets/update_gate';
 import { maybeCheckDaily, pendingMark, UpdateCheckRowState } from './update_check_row_state';
 
 const now = Date.UTC(2024, 4, 1, 8, 0, 0);
@@ -84,5 +85,48 @@ describe('maybeCheckDaily', () => {
     await check.run();
     expect(check.writes).toEqual([]);
     expect(check.state.pendingUpdate?.versionCode).toBe(40);
+  });
+});
+
+describe('the start check and the row check together', () => {
+  it('ask the backend once when the row looks while the start check is still storing its time', async () => {
+    let requests = 0;
+    let storeCalled!: () => void;
+    const storing = new Promise<void>((resolve) => (storeCalled = resolve));
+    let finishStore!: () => void;
+    const settings = {
+      lastUpdateCheckAt: null as number | null,
+      cachedUpdateJson: null,
+      ignoredUpdateVersionCode: null,
+      postponedUpdateVersionCode: null,
+      setUpdateCheckCache: (_json: string | null, at: number) => {
+        storeCalled();
+        return new Promise<void>((resolve) => {
+          finishStore = () => {
+            settings.lastUpdateCheckAt = at;
+            resolve();
+          };
+        });
+      },
+    };
+    const backend = {
+      verifyCachedUpdate: async (info: AppUpdateInfo | null) => info,
+      checkForUpdate: async () => {
+        requests += 1;
+        return AppUpdateInfo.noUpdate;
+      },
+    };
+    const context = {
+      scope: { backendService: backend, settingsController: settings },
+      mounted: true,
+    } as unknown as ScreenContext;
+    const start = maybePromptForcedUpdate(context);
+    await storing;
+    const daily = maybeCheckDaily(context, backend, new UpdateCheckRowState());
+    // The row reads the time of the last check while the start check's store is still under way.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    finishStore();
+    await Promise.all([start, daily]);
+    expect(requests).toBe(1);
   });
 });

@@ -7,7 +7,7 @@ import { ChangeNotifier } from '../../platform/state/change_notifier';
 import { AppUpdateInfo } from '../../services/backend/app_update_info';
 import type { BackendService } from '../../services/backend/backend_service';
 import type { ScreenContext } from '../widgets/screen_context';
-import { updateCheckDue } from '../widgets/update_gate';
+import { checkDaily, updateCheckDue } from '../widgets/update_gate';
 import type { showUpdateAvailablePrompt } from '../widgets/update_prompt';
 
 type UpdateBackend = Pick<BackendService, 'checkForUpdate' | 'verifyCachedUpdate'>;
@@ -92,12 +92,9 @@ export async function maybeCheckDaily(
     return;
   }
   try {
-    const result = await backend.checkForUpdate(AppVersion.code, verified?.versionCode ?? null);
+    const result = await checkDaily(backend, settings, verified?.versionCode ?? null, now);
     if (!context.mounted) return;
-    const found = result.available ? result : null;
-    await settings.setUpdateCheckCache(found?.toCacheJson() ?? null, now);
-    if (!context.mounted) return;
-    row.applyPending(found, settings.ignoredUpdateVersionCode);
+    row.applyPending(result.available ? result : null, settings.ignoredUpdateVersionCode);
   } catch {
     if (context.mounted) row.applyPending(verified, settings.ignoredUpdateVersionCode);
   }

@@ -1,5 +1,7 @@
 import { AppVersion } from '../../core/app_version';
 import { AppUpdateInfo } from '../../services/backend/app_update_info';
+import type { BackendService } from '../../services/backend/backend_service';
+import type { SettingsController } from '../../state/settings_controller';
 import type { ScreenContext } from './screen_context';
 import { showUpdateAvailablePrompt, type UpdatePromptMode } from './update_prompt';
 
@@ -9,6 +11,36 @@ export const updateCheckIntervalMs = 86_400_000;
 /** Whether the backend may be asked again: a whole interval or more has passed since the last check. */
 export function updateCheckDue(lastCheckAtMs: number | null, nowMs: number): boolean {
   return nowMs - (lastCheckAtMs ?? 0) >= updateCheckIntervalMs;
+}
+
+type DailyBackend = Pick<BackendService, 'checkForUpdate'>;
+type DailyStore = Pick<SettingsController, 'setUpdateCheckCache'>;
+
+/** The daily check under way, by the backend it asks. */
+const dailyChecks = new WeakMap<DailyBackend, Promise<AppUpdateInfo>>();
+
+/**
+ * The daily check: asks the backend and stores what it found with the check's time. Checks that overlap
+ * (the start's and the settings page's, when the app opens on that page) share one until its time is
+ * stored, so the later one never reads the time before the earlier has stored it and asks again. Fails as
+ * the request or the store fails.
+ */
+export function checkDaily(
+  backend: DailyBackend,
+  store: DailyStore,
+  minAcceptedVersionCode: number | null,
+  nowMs: number,
+): Promise<AppUpdateInfo> {
+  let check = dailyChecks.get(backend);
+  if (check === undefined) {
+    check = (async () => {
+      const found = await backend.checkForUpdate(AppVersion.code, minAcceptedVersionCode);
+      await store.setUpdateCheckCache(found.available ? found.toCacheJson() : null, nowMs);
+      return found;
+    })().finally(() => dailyChecks.delete(backend));
+    dailyChecks.set(backend, check);
+  }
+  return check;
 }
 
 /**
@@ -53,10 +85,7 @@ export async function maybePromptForcedUpdate(
 
   if ((candidate === null || !candidate.forceUpdate) && updateCheckDue(settings.lastUpdateCheckAt, now)) {
     try {
-      const fetched = await backend.checkForUpdate(AppVersion.code, candidate?.versionCode ?? null);
-      if (!context.mounted) return;
-      await settings.setUpdateCheckCache(fetched.available ? fetched.toCacheJson() : null, now);
-      candidate = fetched;
+      candidate = await checkDaily(backend, settings, candidate?.versionCode ?? null, now);
     } catch {
       // No answer or no stored result: the old candidate stands.
     }
