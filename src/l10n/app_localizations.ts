@@ -63,10 +63,10 @@
  *    exactly as this catalogue writes it, so the user finds the button.
  *    Quote it the way the language quotes a label („…“, «…», 「…」, '…'); French puts a no-break space
  *    inside the guillemets.
- *  - Lengths: the home screen's dock buttons, status titles and tags, the parking island's title and end
- *    chip and `retryBtn` must show whole on a 360 px wide screen (in a title of two parts joined by " · ",
- *    the first part); e2e/home_text_lengths.spec.ts renders them in every language and names any that is
- *    cut. Prefer the short everyday word to a shortened one.
+ *  - Lengths: every label, title and row of every screen must show whole on a 360 px wide screen; a
+ *    button's label may take two lines, but no word of it may be longer than the button is wide.
+ *    e2e/text_lengths.spec.ts renders every screen in every language and names any text that is cut.
+ *    Prefer the short everyday word to a shortened one.
  *  - Texts that are equal in English stay equal in your language unless the tests list your language as an
  *    exception (e.g. `cancelBtn` and `feedbackCancelBtn`); where allowed, pick the best word for each screen.
  *  - Do not change `settingPinDotsHint` ("● ● ● ●") or `settingAboutVersion` ("v" and the version): they are
