@@ -7,9 +7,27 @@ export async function nextFrames(page: Page): Promise<void> {
   );
 }
 
-/** Waits until no map on the page is in the middle of an animated pan or zoom. */
+/**
+ * Waits until no map on the page is in the middle of an animated pan or zoom: none is marked as animating
+ * and no map's pane has moved for three frames. The mark alone is not enough: a pan started while another
+ * runs ends the first, which takes the mark away, and the second glides on unmarked.
+ */
 export async function mapAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector('.leaflet-pan-anim, .leaflet-zoom-anim') === null);
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { mapPanePlace?: string; mapPaneStill?: number };
+      const place = [...document.querySelectorAll<HTMLElement>('.leaflet-map-pane')]
+        .map((pane) => pane.style.transform)
+        .join(' ');
+      seen.mapPaneStill = place === seen.mapPanePlace ? (seen.mapPaneStill ?? 0) + 1 : 0;
+      seen.mapPanePlace = place;
+      return (
+        seen.mapPaneStill >= 3 && document.querySelector('.leaflet-pan-anim, .leaflet-zoom-anim') === null
+      );
+    },
+    undefined,
+    { polling: 'raf' },
+  );
 }
 
 /**

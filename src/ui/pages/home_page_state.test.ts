@@ -325,6 +325,21 @@ describe('the camera', () => {
     expect(moves).toEqual([[52.52, 13.405, 18]]);
   });
 
+  it.each([
+    ['outside adjust mode', false],
+    ['in adjust mode', true],
+  ])('a recentre still waiting for the map gives way to a move of the user %s', async (_, adjusting) => {
+    state = await pageWithLateFix();
+    if (adjusting) state.onAdjustToggle();
+    const started = state._recenter();
+    await vi.advanceTimersByTimeAsync(299);
+    const moves = showTileMap(state);
+    state._onMapUserInteraction();
+    await vi.advanceTimersByTimeAsync(1600);
+    await started;
+    expect(moves).toEqual([]);
+  });
+
   it('stops following after a pan outside adjust mode, until a locate succeeds', async () => {
     state = await startedPage();
     const moves = showTileMap(state);

@@ -111,6 +111,8 @@ export class _HomePageState extends ChangeNotifier {
   /** Counts attachments, so that work scheduled by an earlier one does not run for a later one. */
   #generation = 0;
   #following = true;
+  /** How often the user has moved the map, so that a recentre still waiting for the map sees a move. */
+  #userMoves = 0;
   #lastFollowedFix: LocationFix | null = null;
   #regionCache: {
     readonly lat: number;
@@ -274,17 +276,21 @@ export class _HomePageState extends ChangeNotifier {
     return engine.toRenderCoord(point.latitude, point.longitude);
   }
 
-  /** Moves the camera onto the fix at zoom 18, trying again while the map is not ready yet. */
+  /**
+   * Moves the camera onto the fix at zoom 18, trying again while the map is not ready yet. A try that is
+   * still due once the user has moved the map gives way: it would take the map out of their hands.
+   */
   async _recenter(): Promise<void> {
     const fix = this.#deps.home.currentFix;
     if (fix === null) return;
     const engine = this.engineFor();
     if (engine.isDegraded()) return;
     const target = engine.toRenderCoord(fix.lat, fix.lng);
+    const userMoves = this.#userMoves;
     for (let attempt = 1; attempt <= recenterTries; attempt++) {
       if (this.mapController.move(target, recenterZoom)) return;
       await pause(recenterStepMs * attempt);
-      if (!this.#mounted) return;
+      if (!this.#mounted || this.#userMoves !== userMoves) return;
     }
     AppLogger.e('recenter 失败：地图首帧未就绪');
   }
@@ -311,6 +317,7 @@ export class _HomePageState extends ChangeNotifier {
 
   /** The user panned or zoomed: outside adjust mode the camera stops following. */
   _onMapUserInteraction(): void {
+    this.#userMoves += 1;
     if (!this.#deps.flow.isAdjusting) this.#following = false;
   }
 
