@@ -238,6 +238,18 @@ test('with no network at all the spot, its photo and its note are kept, and the 
 }) => {
   await openHome(page, context);
   await expect(locationMarker(page)).toHaveCount(1);
+  // The network goes once the page is in, the sheets it fetches after its first screen among it (their
+  // code is last to come, and the user parks later than that); on a first visit no worker keeps it yet.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => /\/(photo_capture|gnss_detail)_sheet-[^/]*\.js$/.test(entry.name)).length,
+      ),
+    )
+    .toBe(2);
   // Offline, and the tile hosts (answered here, which going offline alone would not stop) unreachable.
   await context.setOffline(true);
   await context.unrouteAll();
