@@ -12,7 +12,7 @@ export default defineConfig({
   fullyParallel: true,
   // Each worker drives a software-rendered Chromium of several processes, so a third of the cores keeps
   // them fed without starving the pages they drive; E2E_WORKERS sets it by hand.
-  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 3)),
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.round(availableParallelism() / 3)),
   retries: 0,
   timeout: 30_000,
   // A first load of the app in a software-rendered Chromium takes a few seconds on a busy machine.
