@@ -44,14 +44,19 @@ function record(
 /** The note of the record the detail pages show. */
 export const shownNote = 'Level B2, pillar 3';
 
-/** One record in each accuracy band (the first with a photo), one without accuracy, and a fresh draft. */
-export const pageRecords = [
-  record('good', 2, { accuracy: 6, altitude: 412, note: shownNote, photoPath: 'p-good.jpg' }),
-  record('medium', 26, { accuracy: 35 }),
-  record('poor', 50, { accuracy: 80 }),
-  record('unknown', 75, {}),
-  record('draft', 0.01, { accuracy: 4, status: RecordStatus.draft }),
-];
+/**
+ * One record in each accuracy band (the first with a photo), one without accuracy, and a fresh draft; dated
+ * from now, so that the draft is still young however long the test's worker has been running.
+ */
+export function pageRecords(): ParkingRecord[] {
+  return [
+    record('good', 2, { accuracy: 6, altitude: 412, note: shownNote, photoPath: 'p-good.jpg' }),
+    record('medium', 26, { accuracy: 35 }),
+    record('poor', 50, { accuracy: 80 }),
+    record('unknown', 75, {}),
+    record('draft', 0.01, { accuracy: 4, status: RecordStatus.draft }),
+  ];
+}
 
 /** A photo with a sky and a street. */
 const photo = pngImage(160, 120, (x, y) =>
@@ -64,7 +69,7 @@ export const agreedSettings = AppSettings.defaults().copyWith({ mapNetAgreed: tr
 /** The store every page opens on: `pageRecords`, the photo of the first, and `settings`. */
 export async function pagesStore(settings: AppSettings = agreedSettings): Promise<StoreFiles> {
   return {
-    ...(await boxFiles({ records: pageRecords, settings })),
+    ...(await boxFiles({ records: pageRecords(), settings })),
     'documents/photos/p-good.jpg': [...photo],
   };
 }

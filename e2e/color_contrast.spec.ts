@@ -7,7 +7,7 @@ import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { solidPng } from './fixtures/png_image';
 import { routeTiles, solidTile } from './fixtures/tiles';
 import { phoneContext, shotSchemes } from './phone_shots';
-import { type StoreFiles, seedStore } from './store_seed';
+import { seedStore } from './store_seed';
 
 // axe-core's colour-contrast rule (WCAG 2 AA) over the component gallery and over every page of the real
 // build, at phone size, light and dark. Text on glass, on gradients and on maps is beyond what axe can
@@ -45,11 +45,9 @@ async function contrastViolations(page: Page): Promise<string[]> {
   );
 }
 
-let store: StoreFiles;
 let gallery: FixtureServer;
 
 test.beforeAll(async () => {
-  store = await pagesStore();
   gallery = await serveFixture('components');
 });
 
@@ -90,7 +88,7 @@ for (const scheme of shotSchemes) {
       const context = await phoneContext(browser, scheme);
       await routeTiles(context, solidTile(lightTile));
       const page = await context.newPage();
-      await seedStore(page, store);
+      await seedStore(page, await pagesStore());
       await prepare?.(page);
       await page.goto(path);
       await expect(shownPage(page).getByText(shows).first()).toBeVisible();

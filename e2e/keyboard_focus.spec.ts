@@ -15,17 +15,11 @@ import { type StoreFiles, seedStore } from './store_seed';
 // shows that it has the focus (light and dark) and is seen while it has it: on the screen, not cut off,
 // not under another layer. Inside a sheet or dialog the Tab key stays in it; a page traps it nowhere.
 
-let store: StoreFiles;
-
-test.beforeAll(async () => {
-  store = await pagesStore();
-});
-
-/** Opens the page at `path` on `files`, at phone size, light. */
-async function openPage(browser: Browser, path: string, shows: string, files: StoreFiles = store) {
+/** Opens the page at `path` on `files` (the pages' store by default), at phone size, light. */
+async function openPage(browser: Browser, path: string, shows: string, files?: StoreFiles) {
   const context = await phoneContext(browser, 'light');
   const page = await context.newPage();
-  await seedStore(page, files);
+  await seedStore(page, files ?? (await pagesStore()));
   await facingNorth(page);
   await page.goto(path);
   await expect(page.locator('[data-route]:not([inert])').getByText(shows).first()).toBeVisible();
@@ -70,7 +64,7 @@ for (const [name, { path, shows, settings }] of Object.entries(pages)) {
   test(`${name} page: every stop of the Tab key shows its focus and is seen, light and dark`, async ({
     browser,
   }) => {
-    const files = settings === undefined ? store : await pagesStore(settings);
+    const files = await pagesStore(settings);
     const { context, page } = await openPage(browser, path, shows, files);
     await expectEveryStopSeen(page);
     await context.close();
@@ -167,7 +161,7 @@ for (const [name, { path, shows, open, settings }] of Object.entries(modals)) {
   test(`${name}: every stop of the Tab key shows its focus, is seen and stays inside, light and dark`, async ({
     browser,
   }) => {
-    const files = settings === undefined ? store : await pagesStore(settings);
+    const files = await pagesStore(settings);
     const { context, page } = await openPage(browser, path, shows, files);
     await open(page);
     await expect(page.locator(modalSelector)).toBeVisible();

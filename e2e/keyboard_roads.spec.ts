@@ -187,7 +187,7 @@ test('home: the pin is adjusted with the arrow keys on the map and saved where i
 test('record list: selection mode picks records with the keyboard, and Delete removes them after the alert', async ({
   page,
 }) => {
-  const problems = await openOn(page, recordsRoute, { records: pageRecords, settings: agreed });
+  const problems = await openOn(page, recordsRoute, { records: pageRecords(), settings: agreed });
   await expect(shown(page).getByRole('heading', { name: en.historyNavTitle })).toBeVisible();
 
   const picked = control(page, 'Level B2, pillar 3');
@@ -219,7 +219,7 @@ test('record list: selection mode picks records with the keyboard, and Delete re
 test('record detail: the photo viewer, the note, the finder and back, with the keyboard alone', async ({
   page,
 }) => {
-  const records = pageRecords.map((r) => (r.id === 'good' ? r.copyWith({ photoPath: 'p-road.png' }) : r));
+  const records = pageRecords().map((r) => (r.id === 'good' ? r.copyWith({ photoPath: 'p-road.png' }) : r));
   await facingNorth(page);
   const problems = await openOn(
     page,
@@ -340,7 +340,7 @@ test('history map and spot map: the buttons over the map are reached past the ma
   await seedStore(
     page,
     await boxFiles({
-      records: pageRecords,
+      records: pageRecords(),
       settings: agreed,
     }),
   );
