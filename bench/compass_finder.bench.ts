@@ -1,6 +1,5 @@
-import { fileURLToPath } from 'node:url';
 import { type Browser, expect, test } from '@playwright/test';
-import { type PreviewServer, preview } from 'vite';
+import type { PreviewServer } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
 import { headingSensor } from '../e2e/fixtures/heading_sensor';
 import { boxFiles, seedStore } from '../e2e/store_seed';
@@ -8,6 +7,7 @@ import { shortestDelta } from '../src/core/compass_math';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
+import { previewBuild } from './preview_build';
 
 // The compass finder of the production build under 600 headings at 60 Hz from Chromium's emulated
 // orientation sensor: 300 that only jitter by ±0.2° (a phone held still) and 300 of a steady turn of 0.8°
@@ -27,12 +27,7 @@ let server: PreviewServer;
 let origin: string;
 
 test.beforeAll(async () => {
-  server = await preview({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  origin = server.resolvedUrls?.local[0] ?? '';
+  ({ server, url: origin } = await previewBuild());
 });
 
 test.afterAll(async () => {

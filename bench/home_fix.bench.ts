@@ -1,9 +1,9 @@
-import { fileURLToPath } from 'node:url';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { type PreviewServer, preview } from 'vite';
+import type { PreviewServer } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
 import { boxFiles, savedRecord, seedStore } from '../e2e/store_seed';
 import { AppSettings } from '../src/data/models/app_settings';
+import { previewBuild } from './preview_build';
 
 // The home screen of the production build, map shown and a parking session running, with a new fix
 // arriving: the main thread's time from the fix to the end of the next frame, over 200 fixes, and the
@@ -20,15 +20,7 @@ let server: PreviewServer;
 let baseUrl: string;
 
 test.beforeAll(async () => {
-  server = await preview({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'warn',
-    build: { outDir: process.env.BENCH_DIST ?? 'dist' },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (url === undefined) throw new Error('the preview server has no address');
-  baseUrl = url;
+  ({ server, url: baseUrl } = await previewBuild());
 });
 
 test.afterAll(async () => {

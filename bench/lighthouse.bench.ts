@@ -3,18 +3,18 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { type LaunchedChrome, launch } from 'chrome-launcher';
 import lighthouse, { type RunnerResult } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import { type PreviewServer, preview } from 'vite';
+import type { PreviewServer } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium_launch';
 import { greenTile } from '../e2e/fixtures/tiles';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { median } from './bench_stats';
 import { type BudgetFigure, reportBudgets } from './budgets';
+import { previewBuild } from './preview_build';
 
 // Lighthouse on the production build, as a mid-range phone meets it: the mobile form factor with its
 // default simulated throttling (slow 4G, 4× CPU slowdown), each run in a fresh browser profile.
@@ -42,7 +42,6 @@ const berlin = { latitude: 52.52, longitude: 13.405, accuracy: 8 };
 /** How long the tile requests must have stopped before the warm-up counts as done. */
 const tilesQuietMs = 1500;
 
-const distDir = resolve(process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url)));
 let app: PreviewServer;
 let appUrl: string;
 let tiles: Server;
@@ -78,15 +77,7 @@ function selfSignedCertificate(dir: string): { key: Buffer; cert: Buffer } {
 }
 
 test.beforeAll(async () => {
-  app = await preview({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'warn',
-    build: { outDir: distDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const url = app.resolvedUrls?.local[0];
-  if (url === undefined) throw new Error('the preview server has no address');
-  appUrl = url;
+  ({ server: app, url: appUrl } = await previewBuild());
   certDir = mkdtempSync(join(tmpdir(), 'velko-bench-tiles-'));
   tiles = createServer(selfSignedCertificate(certDir), (_request, response) => {
     tileRequests++;

@@ -1,7 +1,6 @@
 import { loadavg } from 'node:os';
-import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { type PreviewServer, preview } from 'vite';
+import type { PreviewServer } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
 import { pngImage } from '../e2e/fixtures/png_image';
 import { keepReporting, stopReporting } from '../e2e/fixtures/receiver';
@@ -11,6 +10,7 @@ import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { type BudgetFigure, reportBudgets } from './budgets';
+import { previewBuild } from './preview_build';
 
 // A driver who parks three times a day for nine years: 10,000 stored records, every third with a photo
 // on file, in the production build on a phone-sized screen. Measured:
@@ -45,15 +45,7 @@ let server: PreviewServer;
 let baseUrl: string;
 
 test.beforeAll(async () => {
-  server = await preview({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'warn',
-    build: { outDir: process.env.BENCH_DIST ?? 'dist' },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (url === undefined) throw new Error('the preview server has no address');
-  baseUrl = url;
+  ({ server, url: baseUrl } = await previewBuild());
 });
 
 test.afterAll(async () => {

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, expect, test } from '@playwright/test';
-import { type PreviewServer, preview } from 'vite';
+import type { PreviewServer } from 'vite';
 import { routeTiles } from '../e2e/fixtures/tiles';
 import { boxFiles, type StoreFiles, seedStore } from '../e2e/store_seed';
 import { AppSettings } from '../src/data/models/app_settings';
@@ -12,6 +11,7 @@ import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { median, medianRatio } from './bench_stats';
 import { type BudgetFigure, reportBudgets } from './budgets';
+import { benchDist, previewBuild } from './preview_build';
 
 // The start of the production build, each run in a fresh profile (a new browser context: nothing cached,
 // its own private file system), against an empty static page from the same server:
@@ -46,29 +46,19 @@ const budgets = {
 
 let server: PreviewServer;
 let baseUrl: string;
-/** The build under test: `BENCH_DIST` (from the working folder), else the app's own dist folder. */
-const distDir = resolve(process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist', import.meta.url)));
-
 test.beforeAll(async () => {
-  server = await preview({
-    configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
-    logLevel: 'warn',
-    build: { outDir: distDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-    plugins: [
-      {
-        name: 'bench-static-page',
-        configurePreviewServer(preview) {
-          preview.middlewares.use(staticPath, (_request, response) => {
-            response.setHeader('Content-Type', 'text/html; charset=utf-8');
-            response.end(staticPage);
-          });
-        },
+  let url: string;
+  ({ server, url } = await previewBuild([
+    {
+      name: 'bench-static-page',
+      configurePreviewServer(preview) {
+        preview.middlewares.use(staticPath, (_request, response) => {
+          response.setHeader('Content-Type', 'text/html; charset=utf-8');
+          response.end(staticPage);
+        });
       },
-    ],
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (url === undefined) throw new Error('the preview server has no address');
+    },
+  ]));
   baseUrl = url.replace(/\/$/, '');
 });
 
@@ -212,7 +202,7 @@ async function startOnce(browser: Browser, url: string, store: StoreFiles | null
   }
 }
 
-const gzipped = (path: string) => gzipSync(readFileSync(join(distDir, path))).length;
+const gzipped = (path: string) => gzipSync(readFileSync(join(benchDist, path))).length;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number) => `${value.toFixed(2)}×`;
 

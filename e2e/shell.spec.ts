@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
@@ -377,6 +377,17 @@ const languages: readonly [string, string, AppLocalizations][] = [
   ['ar', 'ar', AppLocalizationsAr],
 ];
 
+/** A phone-sized context for the screenshots, in `locale` and `colorScheme`, off the internet. */
+async function shotContext(
+  browser: Browser,
+  locale: string,
+  colorScheme: ShotScheme,
+): Promise<BrowserContext> {
+  return offInternet(
+    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
+  );
+}
+
 async function dialogShotsIn(
   browser: Browser,
   lang: string,
@@ -384,9 +395,7 @@ async function dialogShotsIn(
   l10n: AppLocalizations,
   colorScheme: ShotScheme,
 ) {
-  const context = await offInternet(
-    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
-  );
+  const context = await shotContext(browser, locale, colorScheme);
   const page = await context.newPage();
   await page.goto(fixtureUrl);
   await page.getByRole('button', { name: 'ask consent' }).click();
@@ -409,9 +418,7 @@ async function screenshotsIn(
   l10n: AppLocalizations,
   colorScheme: ShotScheme,
 ) {
-  const context = await offInternet(
-    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
-  );
+  const context = await shotContext(browser, locale, colorScheme);
   const page = await context.newPage();
   await page.goto('/');
   await expect(page.getByRole('heading', { name: l10n.appTitle })).toBeVisible();
@@ -426,9 +433,7 @@ async function screenshotsIn(
   await page.screenshot({ path: join(shotsDir, `other-window-${lang}-${colorScheme}.png`) });
   await context.close();
 
-  const failing = await offInternet(
-    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
-  );
+  const failing = await shotContext(browser, locale, colorScheme);
   const failPage = await failing.newPage();
   await seedStore(failPage, { 'documents/records.corvat': corruptRecordsBox });
   await failPage.goto('/');
@@ -436,9 +441,7 @@ async function screenshotsIn(
   await failPage.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
   await failing.close();
 
-  const locked = await offInternet(
-    await browser.newContext({ locale, colorScheme, viewport: { width: 390, height: 844 } }),
-  );
+  const locked = await shotContext(browser, locale, colorScheme);
   const lockPage = await locked.newPage();
   await seedStore(lockPage, { 'documents/settings.corvat': lockedSettingsBox });
   await lockPage.goto('/records');
