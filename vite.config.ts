@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 import { type ManifestOptions, VitePWA } from 'vite-plugin-pwa';
-import { themeColorTags, webAppManifest } from './src/config/web_app_manifest.ts';
+import { themeColorTags, webAppManifest, webAppManifestFile } from './src/config/web_app_manifest.ts';
 
 type BuildWarningHandler = NonNullable<
   NonNullable<NonNullable<UserConfig['build']>['rolldownOptions']>['onwarn']
@@ -45,6 +46,7 @@ export function serviceWorkerEntry(): Plugin[] {
       // The app registers the worker itself (src/platform/service_worker.ts).
       injectRegister: false,
       manifest: webAppManifest as unknown as Partial<ManifestOptions>,
+      manifestFilename: webAppManifestFile,
       // The icons are precached with everything else in public/.
       includeManifestIcons: false,
       // The worker's own build reports only what goes wrong.
@@ -162,6 +164,54 @@ export function launchScreenFirst(): Plugin {
 }
 
 /**
+ * Takes the manifest's link, which the PWA plugin writes into the head, out of index.html again: the app
+ * links the manifest itself once its first screen is drawn (src/platform/web_app_manifest_link.ts), so
+ * that the manifest and its icon are not fetched beside the scripts that screen waits for. A build in
+ * which the link is not where it is expected fails rather than ship a page that links it early.
+ */
+export function manifestLinkAfterFirstScreen(): Plugin {
+  const link = /[ \t]*<link rel="manifest"[^>]*>\n?/;
+  return {
+    name: 'velko-manifest-link-after-first-screen',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!link.test(html)) throw new Error('index.html: the manifest link to take out is missing');
+        return html.replace(link, '');
+      },
+    },
+  };
+}
+
+/**
+ * Writes the favicon (public/icon.svg) into index.html's icon link as a data URL: a browser fetches the
+ * icon as soon as the page has loaded, which on a slow network is while the app's first screen is still
+ * coming, and a link that names a file is a request beside that screen's. A build in which the link is
+ * not where it is expected fails.
+ */
+export function inlineFavicon(): Plugin {
+  const link = /(<link rel="icon" href=")\/icon\.svg(")/;
+  let publicDir = '';
+  return {
+    name: 'velko-inline-favicon',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!link.test(html)) throw new Error('index.html: the favicon link to inline is missing');
+        const svg = readFileSync(join(publicDir, 'icon.svg'), 'utf8').trim();
+        return html.replace(link, `$1data:image/svg+xml,${encodeURIComponent(svg)}$2`);
+      },
+    },
+  };
+}
+
+/**
  * Passes on every build warning but the "use client" notices: lucide-react marks its modules so for
  * server-component bundlers, and a plain client build has nothing to keep.
  */
@@ -171,7 +221,14 @@ export const withoutDirectiveNotices: BuildWarningHandler = (warning, warn) => {
 };
 
 export default defineConfig({
-  plugins: [serviceWorkerEntry(), themeColorMeta(), aheadOfAppEntries(), launchScreenFirst()],
+  plugins: [
+    serviceWorkerEntry(),
+    themeColorMeta(),
+    aheadOfAppEntries(),
+    launchScreenFirst(),
+    manifestLinkAfterFirstScreen(),
+    inlineFavicon(),
+  ],
   build: {
     target: 'es2022',
     // Every browser of that target preloads modules itself: the polyfill would only add to the first script.

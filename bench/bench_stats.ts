@@ -6,10 +6,15 @@ export function median(values: readonly number[]): number {
 }
 
 /**
- * The median of the ratios of runs side by side, `a[i]` over `b[i]`: the sides of a ratio run in turns, so
- * that a change in the machine's load falls on both alike, and each pair is one ratio.
+ * The ratios of runs side by side, `a[i]` over `b[i]`: the sides of a ratio run in turns, so that a change
+ * in the machine's load falls on both alike, and each pair is one ratio.
  */
-export function medianRatio(a: readonly number[], b: readonly number[]): number {
+export function pairRatios(a: readonly number[], b: readonly number[]): number[] {
   if (a.length !== b.length) throw new Error('the two sides of a ratio ran a different number of times');
-  return median(a.map((value, i) => value / b[i]));
+  return a.map((value, i) => value / b[i]);
+}
+
+/** The median of `pairRatios(a, b)`. */
+export function medianRatio(a: readonly number[], b: readonly number[]): number {
+  return median(pairRatios(a, b));
 }

@@ -9,7 +9,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
-import { median, medianRatio } from './bench_stats';
+import { median, medianRatio, pairRatios } from './bench_stats';
 import { type BudgetFigure, reportBudgets } from './budgets';
 import { benchDist, previewBuild } from './preview_build';
 
@@ -27,7 +27,7 @@ import { benchDist, previewBuild } from './preview_build';
 // machine's load falls on each alike: each ratio is the median of the ratios of the runs side by side, the
 // other figures medians over the runs.
 
-const runs = 7;
+const runs = 9;
 const manyRecords = 10_000;
 /** What counts as start-up after home is interactive: the work put off until after the first frame. */
 const settleMs = 1500;
@@ -233,9 +233,17 @@ test('start-up: first paint, home interactive, longest task, what loads first', 
   const sizes = loaded.map((path) => [path, gzipped(path)] as const);
   const loadedKB = sizes.reduce((sum, [, size]) => sum + size, 0) / 1000;
 
-  const paintRatio = medianRatio(
-    empties.map((run) => run.firstPaint),
-    statics.map((run) => run.firstPaint),
+  // The first paint is the launch screen's, whatever the store holds, so both starts of the app in a round
+  // pair with the static page's start before them. A paint lands in one frame or the next as it happens
+  // (16 ms apart, at times of 16 to 50 ms), which makes the ratio of one pair coarse: the more pairs, the
+  // steadier their median.
+  const paintRatio = median(
+    [empties, fulls].flatMap((starts) =>
+      pairRatios(
+        starts.map((run) => run.firstPaint),
+        statics.map((run) => run.firstPaint),
+      ),
+    ),
   );
   const interactiveRatio = medianRatio(
     fulls.map((run) => run.interactive),
@@ -244,7 +252,7 @@ test('start-up: first paint, home interactive, longest task, what loads first', 
   const many = manyRecords.toLocaleString('en');
   console.log(
     [
-      `first paint (medians of ${runs} fresh profiles; ratios: medians of the ${runs} pairs): static page ${ms(staticPaint)}, app ${ms(emptyPaint)} (${ratio(paintRatio)}, target ≤ ${budgets.firstPaintRatio}×), with ${many} records ${ms(fullPaint)}`,
+      `first paint (medians of ${runs} fresh profiles; ratio: median of ${2 * runs} pairs, each start of the app beside the static page's before it): static page ${ms(staticPaint)}, app ${ms(emptyPaint)} (${ratio(paintRatio)}, target ≤ ${budgets.firstPaintRatio}×), with ${many} records ${ms(fullPaint)}`,
       `home interactive: empty store ${ms(emptyInteractive)}, ${many} records ${ms(fullInteractive)} → ${ratio(interactiveRatio)} (target ≤ ${budgets.interactiveRatio}×)`,
       `longest main-thread task during start-up with ${many} records: ${ms(longestTask)}, median of the runs (target ≤ ${budgets.longestTaskMs} ms; per run: ${longestTasks}, where 0 is a run without a task over 50 ms)`,
       `loaded before home is interactive: ${loadedKB.toFixed(1)} KB gzipped (target ≤ ${budgets.loadedKB} KB), region boundaries excluded`,

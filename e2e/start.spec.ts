@@ -36,6 +36,7 @@ test('on a first visit the consent dialog comes in before anything the first scr
       if (dialog === null || !dialog.textContent?.includes(title)) return;
       observer.disconnect();
       window.__consentShownAt = performance.now();
+      window.__manifestLinkedBeforeConsent = document.querySelector('link[rel="manifest"]') !== null;
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, en.mapNetConsentTitle);
@@ -61,6 +62,18 @@ test('on a first visit the consent dialog comes in before anything the first scr
   }, deferred.source);
   expect(shownAt).not.toBeNaN();
   for (const start of starts) expect(start).toBeGreaterThan(shownAt);
+  // The manifest (which names an icon to fetch) is linked only after the dialog, the favicon is in the page
+  // itself, and no map's code comes while the dialog stands over the offline grid.
+  expect(await page.evaluate(() => window.__manifestLinkedBeforeConsent)).toBe(false);
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute('href', '/manifest.webmanifest');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /^data:image\/svg\+xml,/);
+  const mapCode = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /\/assets\/leaflet/.test(name)),
+  );
+  expect(mapCode).toEqual([]);
 });
 
 declare global {
@@ -74,6 +87,8 @@ declare global {
     __firstFrameStyled?: boolean;
     /** When the map-consent dialog's title came into the page (ms since the time origin). */
     __consentShownAt?: number;
+    /** Whether the page linked its manifest when the map-consent dialog came in. */
+    __manifestLinkedBeforeConsent?: boolean;
   }
 }
 

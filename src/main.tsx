@@ -12,6 +12,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { appNavigator, TessaroApp } from './app';
 import type { AppDependencies } from './app_dependencies';
 import { AppSession, type SessionScreen } from './app_session';
+import { webAppManifestFile } from './config/web_app_manifest';
 import { AppLogger } from './core/app_logger';
 import { loadRegionBoundaries } from './core/region_boundaries';
 import { Corvat, type CorvatImpl, type LockWait } from './corvat/corvat';
@@ -45,6 +46,7 @@ import { serviceWorkerRegistration } from './platform/service_worker';
 import { ValueNotifier } from './platform/state/change_notifier';
 import { requestPersistentStorage } from './platform/storage_persistence';
 import { withinTimeLimit } from './platform/time_limit';
+import { linkWebAppManifest } from './platform/web_app_manifest_link';
 import { browserWindowHandover, type WindowHandover } from './platform/windows/window_handover';
 import { backendConfigFromBuildSettings, isBackendConfigured } from './services/backend/backend_config';
 import type { BackendService } from './services/backend/backend_service';
@@ -481,8 +483,13 @@ export async function main(container: HTMLElement): Promise<void> {
   // 5. Off the path to the first screen, once it has settled (drawn, the main thread idle, a dialog over
   // it come in): the request to keep the app's storage, the service worker, which loads and starts a
   // script of its own (a registration stays from one run to the next) and on a first visit fetches the
-  // whole app for its cache, and the regions, which only the map engine and the navigation links need.
+  // whole app for its cache, the regions, which only the map engine and the navigation links need, and
+  // the manifest's link (the build leaves it out of the page; the dev server serves no manifest).
   const firstScreenSettled = firstFrameDrawn.then(afterScreenSettles);
+  if (import.meta.env.PROD)
+    firstScreenSettled
+      .then(() => linkWebAppManifest(`${import.meta.env.BASE_URL}${webAppManifestFile}`))
+      .catch(AppLogger.logged('应用清单链接失败（不冒泡）', true));
   firstScreenSettled
     .then(requestPersistentStorage)
     .catch(AppLogger.logged('申请持久化存储失败（不冒泡）', true));

@@ -6,6 +6,9 @@
 import { AppLocalizationsEn } from '../l10n/generated/app_localizations_en.ts';
 import { AppColors, cssColor } from './theme/app_colors.ts';
 
+/** Where the build writes the manifest, under the app's base. */
+export const webAppManifestFile = 'manifest.webmanifest';
+
 /** The browser bars' colour for each appearance: the page background, as the pages set it later. */
 export const themeColors = {
   light: cssColor(AppColors.light.groupedBackground),

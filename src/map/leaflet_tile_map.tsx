@@ -14,7 +14,7 @@ import { DiskCachedTileProvider, type ImageCheck } from './tile_cache';
 import { TileLoadError } from './tile_errors';
 import { TileGestureTracker } from './tile_gesture_tracker';
 import type { TileMapController, TileMapEvent, TileMapSurface } from './tile_map_controller';
-import { tileMaxZoom } from './tile_providers';
+import { tileMapBackground, tileMaxZoom } from './tile_providers';
 
 // The one place that drives Leaflet for the app's raster maps. Everything it decides is decided elsewhere:
 // which tiles and where they are cached (tile_cache), who moved the camera (tile_gesture_tracker), what a
@@ -38,8 +38,6 @@ export interface LeafletTileMapProps {
 
 const initialZoom = 18;
 const minZoom = 3;
-/** Seen where tiles are missing. */
-const background = '#E0E0E0';
 const markerBox = 48;
 
 /** Whether the browser decodes the bytes as an image. */
@@ -331,7 +329,7 @@ export function LeafletTileMap(props: LeafletTileMapProps) {
   // Leaflet owns the children of the map element; the markers are drawn into the hosts it placed.
   return (
     <>
-      <div ref={container} style={{ width: '100%', height: '100%', background }} />
+      <div ref={container} style={{ width: '100%', height: '100%', background: tileMapBackground }} />
       {markerHosts.map((host, i) =>
         createPortal(host.kind === 'parking' ? <ParkingMarker /> : <LocationDot />, host.element, i),
       )}

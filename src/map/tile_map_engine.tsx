@@ -1,11 +1,41 @@
-import type { ReactNode } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { AppLogger } from '../core/app_logger';
 import { CoordPoint } from '../core/coord_transform';
-import { LeafletTileMap } from './leaflet_tile_map';
+import { loadLeaflet } from '../platform/leaflet';
+import type { LeafletTileMapProps } from './leaflet_tile_map';
 import type { MapEngine, MapEngineConfig, MapTileSource } from './map_engine';
 import type { MarkerData } from './markers';
 import type { MapPolylineData } from './polylines';
 import type { TileMapController, TileMapEvent } from './tile_map_controller';
-import { tileUrlTemplate } from './tile_providers';
+import { tileMapBackground, tileUrlTemplate } from './tile_providers';
+
+/** The Leaflet map component once its code is in, for every later map to draw at once. */
+let loadedTileMap: ComponentType<LeafletTileMapProps> | null = null;
+
+/**
+ * The Leaflet map, whose component loads with Leaflet itself (in parallel) on the first tile map: a first
+ * visit shows no map until the user has agreed to one, so its first screen waits for neither. Until then
+ * the map's empty ground; after a failed load, a later map tries again.
+ */
+function LeafletTileMap(props: LeafletTileMapProps) {
+  const [TileMap, setTileMap] = useState(() => loadedTileMap);
+  useEffect(() => {
+    if (TileMap !== null) return;
+    let live = true;
+    Promise.all([import('./leaflet_tile_map'), loadLeaflet()])
+      .then(([drawing]) => {
+        loadedTileMap = drawing.LeafletTileMap;
+        if (live) setTileMap(() => drawing.LeafletTileMap);
+      })
+      .catch((error: unknown) => AppLogger.e('地图库加载失败（不冒泡）', error));
+    return () => {
+      live = false;
+    };
+  }, [TileMap]);
+  if (TileMap === null)
+    return <div style={{ width: '100%', height: '100%', background: tileMapBackground }} />;
+  return <TileMap {...props} />;
+}
 
 /** The application id, which identifies the app to tile services. */
 export const applicationId = 'com.dunmarra.tessaro';

@@ -25,6 +25,9 @@ export function tileAttribution(source: MapTileSource): string | null {
 /** The highest zoom at which the tile services have tiles, and so the highest zoom of the tile map. */
 export const tileMaxZoom = 19;
 
+/** The tile map's ground, seen where tiles are missing. */
+export const tileMapBackground = '#E0E0E0';
+
 export interface TileHosts {
   readonly osm: string;
   readonly mapy: string;
