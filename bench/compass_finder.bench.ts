@@ -7,6 +7,7 @@ import { shortestDelta } from '../src/core/compass_math';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
+import { type BudgetFigure, reportBudgets } from './budgets';
 import { previewBuild } from './preview_build';
 
 // The compass finder of the production build under 600 headings at 60 Hz from Chromium's emulated
@@ -256,8 +257,23 @@ test('compass finder under 600 readings at 60 Hz', async ({ browser }) => {
       `dial repaints: ${stillPaints} while held still (the smoothed heading moves less than 0.5° at a time), ${turnPaints} for the ${turnReadings} readings of the turn (at most one each)`,
     ].join('\n'),
   );
-  expect.soft(medianMs, 'median main-thread time per reading').toBeLessThan(2);
-  expect.soft(longest, 'longest task').toBeLessThanOrEqual(50);
+  const figures: BudgetFigure[] = [
+    {
+      name: 'compass finder: main-thread time per reading, median',
+      figure: `${medianMs.toFixed(3)} ms`,
+      target: '< 2 ms',
+      met: medianMs < 2,
+    },
+    {
+      name: 'compass finder: longest main-thread task while the readings come',
+      figure: `${longest.toFixed(2)} ms`,
+      target: '≤ 50 ms',
+      met: longest <= 50,
+    },
+  ];
+  reportBudgets(figures);
+  for (const { name, figure, target, met } of figures)
+    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
   expect.soft(stillPaints, 'repaints while held still').toBeLessThanOrEqual(2);
   expect.soft(turnPaints, 'repaints while turning').toBeLessThanOrEqual(turnReadings);
 });

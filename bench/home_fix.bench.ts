@@ -3,6 +3,7 @@ import type { PreviewServer } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
 import { boxFiles, savedRecord, seedStore } from '../e2e/store_seed';
 import { AppSettings } from '../src/data/models/app_settings';
+import { type BudgetFigure, reportBudgets } from './budgets';
 import { previewBuild } from './preview_build';
 
 // The home screen of the production build, map shown and a parking session running, with a new fix
@@ -252,8 +253,23 @@ test('a new fix on the home screen, and the island clock', async ({ browser }) =
     ].join('\n'),
   );
   expect(perFix).toHaveLength(fixCount);
-  expect.soft(median, 'median main-thread time per fix').toBeLessThan(4);
-  expect.soft(longestTask, 'longest task while fixes arrive').toBeLessThanOrEqual(50);
+  const figures: BudgetFigure[] = [
+    {
+      name: 'home: main-thread time from a fix to the next frame, median',
+      figure: `${median.toFixed(2)} ms`,
+      target: '< 4 ms',
+      met: median < 4,
+    },
+    {
+      name: 'home: longest main-thread task while fixes arrive',
+      figure: `${longestTask.toFixed(0)} ms`,
+      target: '≤ 50 ms',
+      met: longestTask <= 50,
+    },
+  ];
+  reportBudgets(figures);
+  for (const { name, figure, target, met } of figures)
+    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
   expect.soft(Object.keys(drawnBy(tickCommits)), 'what the island clock draws').toEqual(['island']);
   expect.soft(Object.keys(drawnBy(fixCommits)).sort(), 'what a fix draws').toEqual(['dock', 'map']);
 });
