@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { type FixtureServer, servePage } from '../e2e/fixtures/fixture_server';
 import { median, medianRatio } from './bench_stats';
-import { type BudgetFigure, reportBudgets } from './budgets';
+import { type BudgetFigure, checkBudgets } from './budgets';
 
 // The box store in Chromium: opening a box of 10,000 parking records, 1,000 single awaited puts and one
 // batch put of 10,000, each against IndexedDB doing the same work and against raw OPFS writes of the same
@@ -76,7 +76,5 @@ test('box store against IndexedDB and raw OPFS', async ({ page }) => {
       met: singlesOverRaw <= 1.25,
     },
   ];
-  reportBudgets(figures);
-  for (const { name, figure, target, met } of figures)
-    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
+  checkBudgets(figures);
 });

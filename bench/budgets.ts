@@ -1,4 +1,5 @@
 import { appendFileSync } from 'node:fs';
+import { expect } from '@playwright/test';
 
 /** One speed or size budget of a benchmark, as measured in this run. */
 export interface BudgetFigure {
@@ -15,8 +16,15 @@ export interface BudgetFigure {
  * missed: one line of JSON each, to the file that `BENCH_BUDGETS` names (nothing when it is unset, as
  * when a benchmark is run alone).
  */
-export function reportBudgets(figures: readonly BudgetFigure[]): void {
+function reportBudgets(figures: readonly BudgetFigure[]): void {
   const file = process.env.BENCH_BUDGETS;
   if (file === undefined || file === '') return;
   appendFileSync(file, figures.map((figure) => `${JSON.stringify(figure)}\n`).join(''));
+}
+
+/** Reports the budgets (see `reportBudgets`) and fails the benchmark, after it has run on, for each one missed. */
+export function checkBudgets(figures: readonly BudgetFigure[]): void {
+  reportBudgets(figures);
+  for (const { name, figure, target, met } of figures)
+    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
 }

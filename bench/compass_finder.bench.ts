@@ -7,7 +7,7 @@ import { shortestDelta } from '../src/core/compass_math';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
-import { type BudgetFigure, reportBudgets } from './budgets';
+import { type BudgetFigure, checkBudgets } from './budgets';
 import { previewBuild } from './preview_build';
 
 // The compass finder of the production build under 600 headings at 60 Hz from Chromium's emulated
@@ -271,9 +271,7 @@ test('compass finder under 600 readings at 60 Hz', async ({ browser }) => {
       met: longest <= 50,
     },
   ];
-  reportBudgets(figures);
-  for (const { name, figure, target, met } of figures)
-    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
+  checkBudgets(figures);
   expect.soft(stillPaints, 'repaints while held still').toBeLessThanOrEqual(2);
   expect.soft(turnPaints, 'repaints while turning').toBeLessThanOrEqual(turnReadings);
 });

@@ -3,7 +3,7 @@ import type { PreviewServer } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
 import { boxFiles, savedRecord, seedStore } from '../e2e/store_seed';
 import { AppSettings } from '../src/data/models/app_settings';
-import { type BudgetFigure, reportBudgets } from './budgets';
+import { type BudgetFigure, checkBudgets } from './budgets';
 import { previewBuild } from './preview_build';
 
 // The home screen of the production build, map shown and a parking session running, with a new fix
@@ -267,9 +267,7 @@ test('a new fix on the home screen, and the island clock', async ({ browser }) =
       met: longestTask <= 50,
     },
   ];
-  reportBudgets(figures);
-  for (const { name, figure, target, met } of figures)
-    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
+  checkBudgets(figures);
   expect.soft(Object.keys(drawnBy(tickCommits)), 'what the island clock draws').toEqual(['island']);
   expect.soft(Object.keys(drawnBy(fixCommits)).sort(), 'what a fix draws').toEqual(['dock', 'map']);
 });

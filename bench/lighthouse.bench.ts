@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { type LaunchedChrome, launch } from 'chrome-launcher';
 import lighthouse, { type RunnerResult } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
@@ -13,7 +13,7 @@ import { chromiumLaunchOptions } from '../e2e/chromium_launch';
 import { greenTile } from '../e2e/fixtures/tiles';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { median } from './bench_stats';
-import { type BudgetFigure, reportBudgets } from './budgets';
+import { type BudgetFigure, checkBudgets } from './budgets';
 import { previewBuild } from './preview_build';
 
 // Lighthouse on the production build, as a mid-range phone meets it: the mobile form factor with its
@@ -302,7 +302,5 @@ test('Lighthouse, mobile: first and returning visit of home', async () => {
       met: returning.tbtMs <= budgets.returningTbtMs,
     },
   ];
-  reportBudgets(figures);
-  for (const { name, figure, target, met } of figures)
-    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
+  checkBudgets(figures);
 });

@@ -9,7 +9,7 @@ import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
-import { type BudgetFigure, reportBudgets } from './budgets';
+import { type BudgetFigure, checkBudgets } from './budgets';
 import { previewBuild } from './preview_build';
 
 // A driver who parks three times a day for nine years: 10,000 stored records, every third with a photo
@@ -272,9 +272,7 @@ function report(figures: BudgetFigure[]): void {
       `load average now: ${load}`,
     ].join('\n'),
   );
-  reportBudgets(figures);
-  for (const { name, figure, target, met } of figures)
-    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
+  checkBudgets(figures);
 }
 
 function timeFigures(name: string, paired: Paired): BudgetFigure[] {

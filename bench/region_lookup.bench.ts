@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import { type FixtureServer, servePage } from '../e2e/fixtures/fixture_server';
-import { type BudgetFigure, reportBudgets } from './budgets';
+import { type BudgetFigure, checkBudgets } from './budgets';
 
 // The region boundaries in Chromium: the app's chunk of them, gzipped; loading and reading them once with
 // the CPU slowed down 4× as on a mid-range phone, and the longest main-thread task meanwhile; then
@@ -98,7 +98,5 @@ test('region boundaries: size, reading them on a slow phone, lookups over East A
       met: f.p99Us < budgets.p99LookupUs,
     },
   ];
-  reportBudgets(figures);
-  for (const { name, figure, target, met } of figures)
-    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
+  checkBudgets(figures);
 });

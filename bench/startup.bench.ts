@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { type Browser, expect, test } from '@playwright/test';
+import { type Browser, test } from '@playwright/test';
 import type { PreviewServer } from 'vite';
 import { routeTiles } from '../e2e/fixtures/tiles';
 import { boxFiles, type StoreFiles, seedStore } from '../e2e/store_seed';
@@ -10,7 +10,7 @@ import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { median, medianRatio, pairRatios } from './bench_stats';
-import { type BudgetFigure, reportBudgets } from './budgets';
+import { type BudgetFigure, checkBudgets } from './budgets';
 import { benchDist, previewBuild } from './preview_build';
 
 // The start of the production build, each run in a fresh profile (a new browser context: nothing cached,
@@ -285,7 +285,5 @@ test('start-up: first paint, home interactive, longest task, what loads first', 
       met: loadedKB <= budgets.loadedKB,
     },
   ];
-  reportBudgets(figures);
-  for (const { name, figure, target, met } of figures)
-    expect.soft(met, `${name}: ${figure}, target ${target}`).toBe(true);
+  checkBudgets(figures);
 });
