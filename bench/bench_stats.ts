@@ -5,6 +5,12 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The value below which `p` percent of the values lie (the nearest one at or above that rank). */
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
 /**
  * The ratios of runs side by side, `a[i]` over `b[i]`: the sides of a ratio run in turns, so that a change
  * in the machine's load falls on both alike, and each pair is one ratio.

@@ -1,5 +1,4 @@
 import { type Browser, expect, test } from '@playwright/test';
-import type { PreviewServer } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
 import { headingSensor } from '../e2e/fixtures/heading_sensor';
 import { boxFiles, seedStore } from '../e2e/store_seed';
@@ -7,8 +6,9 @@ import { shortestDelta } from '../src/core/compass_math';
 import { AppSettings } from '../src/data/models/app_settings';
 import { ParkingRecord } from '../src/data/models/parking_record';
 import { RecordStatus } from '../src/data/models/record_status';
+import { median, percentile } from './bench_stats';
 import { type BudgetFigure, checkBudgets } from './budgets';
-import { previewBuild } from './preview_build';
+import { previewBuildForFile } from './preview_build';
 
 // The compass finder of the production build under 600 headings at 60 Hz from Chromium's emulated
 // orientation sensor: 300 that only jitter by ±0.2° (a phone held still) and 300 of a steady turn of 0.8°
@@ -24,16 +24,7 @@ const startHeading = 39;
 const intervalMs = 1000 / 60;
 const user = { latitude: 39.47, longitude: -6.37 };
 
-let server: PreviewServer;
-let origin: string;
-
-test.beforeAll(async () => {
-  ({ server, url: origin } = await previewBuild());
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const app = previewBuildForFile();
 
 interface TraceEvent {
   readonly name: string;
@@ -51,16 +42,10 @@ function headingOf(i: number): number {
   return i < readings / 2 ? 40 + (i % 2 === 0 ? 0.2 : -0.2) : 40 + (i - readings / 2) * 0.8;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0 ? (sorted[middle - 1] + sorted[middle]) / 2 : sorted[middle];
-}
-
 async function runFinder(browser: Browser) {
   const context = await offInternet(
     await browser.newContext({
-      baseURL: origin,
+      baseURL: app.url,
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 3,
     }),
@@ -251,7 +236,7 @@ test('compass finder under 600 readings at 60 Hz', async ({ browser }) => {
   console.log(
     [
       `readings sent ${readings}, reached the page ${alphas.length} (${dispatches.length} in the trace)`,
-      `main-thread time per reading: median ${medianMs.toFixed(3)} ms (target < 2 ms), 90th percentile ${[...perReading].sort((a, b) => a - b)[Math.floor(perReading.length * 0.9)].toFixed(3)} ms, mean ${(perReading.reduce((sum, value) => sum + value, 0) / perReading.length).toFixed(3)} ms`,
+      `main-thread time per reading: median ${medianMs.toFixed(3)} ms (target < 2 ms), 90th percentile ${percentile(perReading, 90).toFixed(3)} ms, mean ${(perReading.reduce((sum, value) => sum + value, 0) / perReading.length).toFixed(3)} ms`,
       `  held still: median ${stillMedian.toFixed(3)} ms; turning: median ${turnMedian.toFixed(3)} ms`,
       `longest task while the readings came: ${longest.toFixed(2)} ms (target ≤ 50 ms)`,
       `dial repaints: ${stillPaints} while held still (the smoothed heading moves less than 0.5° at a time), ${turnPaints} for the ${turnReadings} readings of the turn (at most one each)`,

@@ -1,10 +1,10 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import type { PreviewServer } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
 import { boxFiles, savedRecord, seedStore } from '../e2e/store_seed';
 import { AppSettings } from '../src/data/models/app_settings';
+import { percentile } from './bench_stats';
 import { type BudgetFigure, checkBudgets } from './budgets';
-import { previewBuild } from './preview_build';
+import { previewBuildForFile } from './preview_build';
 
 // The home screen of the production build, map shown and a parking session running, with a new fix
 // arriving: the main thread's time from the fix to the end of the next frame, over 200 fixes, and the
@@ -17,16 +17,7 @@ import { previewBuild } from './preview_build';
 // camera's follow move runs there) to the end of its style, layout, paint and commit. The idle time in
 // between is not counted.
 
-let server: PreviewServer;
-let baseUrl: string;
-
-test.beforeAll(async () => {
-  ({ server, url: baseUrl } = await previewBuild());
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const app = previewBuildForFile();
 
 const fixCount = 200;
 /** Records stored before the running session. */
@@ -160,11 +151,6 @@ async function openHome(page: Page, context: BrowserContext, withSession: boolea
   await page.waitForTimeout(1500);
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
-
 /** Sums the components drawn per part of the screen over some commits. */
 function drawnBy(commits: readonly Record<string, number>[]): Record<string, number> {
   const total: Record<string, number> = {};
@@ -182,7 +168,7 @@ const describeDrawn = (drawn: Record<string, number>) =>
 test('a new fix on the home screen, and the island clock', async ({ browser }) => {
   test.setTimeout(180_000);
   const context = await offInternet(
-    await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 } }),
+    await browser.newContext({ baseURL: app.url, viewport: { width: 390, height: 844 } }),
   );
   await instrument(context);
   const page = await context.newPage();

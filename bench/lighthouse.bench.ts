@@ -8,13 +8,12 @@ import { test } from '@playwright/test';
 import { type LaunchedChrome, launch } from 'chrome-launcher';
 import lighthouse, { type RunnerResult } from 'lighthouse';
 import puppeteer, { type Browser, type Page } from 'puppeteer-core';
-import type { PreviewServer } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/chromium_launch';
 import { greenTile } from '../e2e/fixtures/tiles';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { median } from './bench_stats';
 import { type BudgetFigure, checkBudgets } from './budgets';
-import { previewBuild } from './preview_build';
+import { previewBuildForFile } from './preview_build';
 
 // Lighthouse on the production build, as a mid-range phone meets it: the mobile form factor with its
 // default simulated throttling (slow 4G, 4× CPU slowdown), each run in a fresh browser profile.
@@ -42,8 +41,7 @@ const berlin = { latitude: 52.52, longitude: 13.405, accuracy: 8 };
 /** How long the tile requests must have stopped before the warm-up counts as done. */
 const tilesQuietMs = 1500;
 
-let app: PreviewServer;
-let appUrl: string;
+const app = previewBuildForFile();
 let tiles: Server;
 let tileRequests = 0;
 let certDir: string;
@@ -77,7 +75,6 @@ function selfSignedCertificate(dir: string): { key: Buffer; cert: Buffer } {
 }
 
 test.beforeAll(async () => {
-  ({ server: app, url: appUrl } = await previewBuild());
   certDir = mkdtempSync(join(tmpdir(), 'velko-bench-tiles-'));
   tiles = createServer(selfSignedCertificate(certDir), (_request, response) => {
     tileRequests++;
@@ -92,7 +89,6 @@ test.beforeAll(async () => {
 });
 
 test.afterAll(async () => {
-  await app?.close();
   await new Promise((done) => (tiles === undefined ? done(undefined) : tiles.close(done)));
   if (certDir !== undefined) rmSync(certDir, { recursive: true, force: true });
 });
@@ -149,7 +145,7 @@ interface Figures {
 
 async function audit(page: Page, returning: boolean): Promise<Figures> {
   const result: RunnerResult | undefined = await lighthouse(
-    appUrl,
+    app.url,
     { logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: returning },
     undefined,
     page,
@@ -200,10 +196,10 @@ async function tilesShown(page: Page): Promise<void> {
  * its throttling), so that the tiles of its view are in the cache too.
  */
 async function prepareReturningVisit(page: Page): Promise<void> {
-  const origin = new URL(appUrl).origin;
+  const origin = new URL(app.url).origin;
   await page.browserContext().overridePermissions(origin, ['geolocation']);
   await page.setGeolocation(berlin);
-  await page.goto(appUrl);
+  await page.goto(app.url);
   await page.waitForFunction(
     (label: string) =>
       [...document.querySelectorAll('button')].some((button) => button.textContent === label),

@@ -1,16 +1,15 @@
 import { loadavg } from 'node:os';
 import { type Browser, type BrowserContext, expect, type Page, test } from '@playwright/test';
-import type { PreviewServer } from 'vite';
 import { offInternet } from '../e2e/fixtures/app_test';
 import { pngImage } from '../e2e/fixtures/png_image';
 import { keepReporting, stopReporting } from '../e2e/fixtures/receiver';
 import { boxFiles, seedStore } from '../e2e/store_seed';
 import { AppSettings } from '../src/data/models/app_settings';
-import { ParkingRecord } from '../src/data/models/parking_record';
-import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { type BudgetFigure, checkBudgets } from './budgets';
-import { previewBuild } from './preview_build';
+import { collectLongTasks } from './long_tasks';
+import { previewBuildForFile } from './preview_build';
+import { berlin, recordHistory } from './record_history';
 
 // A driver who parks three times a day for nine years: 10,000 stored records, every third with a photo
 // on file, in the production build on a phone-sized screen. Measured:
@@ -41,22 +40,12 @@ const budgets = {
   historyMapMs: 1000,
 };
 
-let server: PreviewServer;
-let baseUrl: string;
-
-test.beforeAll(async () => {
-  ({ server, url: baseUrl } = await previewBuild());
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const app = previewBuildForFile();
 
 declare global {
   interface Window {
     /** When the last press began (ms since the time origin). */
     __pressedAt?: number;
-    __longTasks?: { start: number; duration: number }[];
     /** What was handed to the share sheet, and when. */
     __shared?: { at: number; bytes: number; text: string } | null;
     /** Settles with the time of the first frame that shows an element matching the selector. */
@@ -64,38 +53,21 @@ declare global {
   }
 }
 
-const berlin = { latitude: 52.52, longitude: 13.405, accuracy: 6 };
+/** The user, beside the history. */
+const here = { ...berlin, accuracy: 6 };
 const hourMs = 3_600_000;
 const photoName = (i: number) => `park_bench_${i}.png`;
 
-/** `count` records, three a day, newest an hour ago, most with a note, every third with a photo. */
-function history(count: number): ParkingRecord[] {
-  const now = Date.now();
-  return Array.from({ length: count }, (_, i) => {
-    const at = now - hourMs - i * 8 * hourMs;
-    return new ParkingRecord({
-      id: `bench-${i}`,
-      latitude: berlin.latitude + (i % 100) * 1e-4,
-      longitude: berlin.longitude + Math.floor(i / 100) * 1e-4,
-      altitude: 34.5,
-      accuracy: 6,
-      locatedAt: at,
-      createdAt: at,
-      status: RecordStatus.complete,
-      isEncrypted: false,
-      photoPath: i % 3 === 0 ? photoName(i) : null,
-      note: i % 4 === 0 ? null : `Level -2, next to pillar B${i % 40}`,
-      anchorQualityIndex: 0,
-    });
-  });
-}
+/** `count` records, three a day, newest an hour ago. */
+const history = (count: number) =>
+  recordHistory(count, { newestAgoMs: hourMs, everyMs: 8 * hourMs, id: (i) => `bench-${i}`, photoName });
 
 /** A small street photo, the same bytes under every record's name. */
 const photo = pngImage(320, 240, (x, y) =>
   y < 110 ? [120, 170, 230] : x % 40 < 20 ? [90, 90, 96] : [230, 200, 60],
 );
 
-/** In every page: presses and long tasks recorded, and a share sheet that takes the file at once. */
+/** In every page: presses recorded, and a share sheet that takes the file at once. */
 function instrument(): void {
   addEventListener(
     'pointerdown',
@@ -104,11 +76,6 @@ function instrument(): void {
     },
     true,
   );
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   window.__shared = null;
   Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
   Object.defineProperty(navigator, 'share', {
@@ -152,10 +119,10 @@ const mapShown = '[data-route="/history-map"] .leaflet-marker-icon';
 /** A context of its own over a store of `count` records (and their photos), seeded once. */
 async function historyContext(browser: Browser, count: number): Promise<BrowserContext> {
   const context = await offInternet(
-    await browser.newContext({ baseURL: baseUrl, viewport: { width: 390, height: 844 } }),
+    await browser.newContext({ baseURL: app.url, viewport: { width: 390, height: 844 } }),
   );
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(berlin);
+  await context.setGeolocation(here);
   const page = await context.newPage();
   const records = history(count);
   await seedStore(
@@ -180,6 +147,7 @@ async function historyContext(browser: Browser, count: number): Promise<BrowserC
     },
   );
   await page.close();
+  await context.addInitScript(collectLongTasks);
   await context.addInitScript(instrument);
   return context;
 }
@@ -303,8 +271,8 @@ test('long history: the record list opens as fast as a short one, with and witho
     const manyContext = await historyContext(browser, manyRecords);
     const fewContext = await historyContext(browser, fewRecords);
     if (moving) {
-      keepReporting(manyContext, berlin);
-      keepReporting(fewContext, berlin);
+      keepReporting(manyContext, here);
+      keepReporting(fewContext, here);
     }
     const fixes = moving ? `a fix every ${fixEveryMs} ms` : 'no fixes';
     figures.push(

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { test } from '@playwright/test';
 import { type PluginOption, type PreviewServer, preview } from 'vite';
 
 /** The production build the benchmarks drive: `BENCH_DIST`, else the project's dist/. */
@@ -27,4 +28,24 @@ export async function previewBuild(
     throw new Error('the preview server has no address');
   }
   return { server, url };
+}
+
+/**
+ * The production build served to the benchmarks of the calling file: started before the first, closed
+ * after the last. Its address (ending in "/") is read inside a benchmark or hook.
+ */
+export function previewBuildForFile(plugins: PluginOption[] = []): { readonly url: string } {
+  let served: { readonly server: PreviewServer; readonly url: string } | null = null;
+  test.beforeAll(async () => {
+    served = await previewBuild(plugins);
+  });
+  test.afterAll(async () => {
+    await served?.server.close();
+  });
+  return {
+    get url() {
+      if (served === null) throw new Error('the preview server has not started');
+      return served.url;
+    },
+  };
 }

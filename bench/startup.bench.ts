@@ -2,16 +2,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, test } from '@playwright/test';
-import type { PreviewServer } from 'vite';
 import { routeTiles } from '../e2e/fixtures/tiles';
 import { boxFiles, type StoreFiles, seedStore } from '../e2e/store_seed';
 import { AppSettings } from '../src/data/models/app_settings';
-import { ParkingRecord } from '../src/data/models/parking_record';
-import { RecordStatus } from '../src/data/models/record_status';
 import { AppLocalizationsEn as en } from '../src/l10n/generated/app_localizations_en';
 import { median, medianRatio, pairRatios } from './bench_stats';
 import { type BudgetFigure, checkBudgets } from './budgets';
-import { benchDist, previewBuild } from './preview_build';
+import { collectLongTasks } from './long_tasks';
+import { benchDist, previewBuildForFile } from './preview_build';
+import { berlin, recordHistory } from './record_history';
 
 // The start of the production build, each run in a fresh profile (a new browser context: nothing cached,
 // its own private file system), against an empty static page from the same server:
@@ -44,47 +43,31 @@ const budgets = {
   loadedKB: 170,
 };
 
-let server: PreviewServer;
-let baseUrl: string;
-test.beforeAll(async () => {
-  let url: string;
-  ({ server, url } = await previewBuild([
-    {
-      name: 'bench-static-page',
-      configurePreviewServer(preview) {
-        preview.middlewares.use(staticPath, (_request, response) => {
-          response.setHeader('Content-Type', 'text/html; charset=utf-8');
-          response.end(staticPage);
-        });
-      },
+const app = previewBuildForFile([
+  {
+    name: 'bench-static-page',
+    configurePreviewServer(preview) {
+      preview.middlewares.use(staticPath, (_request, response) => {
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(staticPage);
+      });
     },
-  ]));
-  baseUrl = url.replace(/\/$/, '');
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+  },
+]);
 
 declare global {
   interface Window {
     /** Set by the init script: when home became interactive (ms since the time origin). */
     __interactiveAt?: number;
-    __longTasks?: { start: number; duration: number }[];
   }
 }
 
 /**
- * In every page, from its very start: long tasks are collected, and the moment home becomes interactive
+ * In every page, from its very start (beside `collectLongTasks`): the moment home becomes interactive
  * is taken: the record button is in the page, the frame that shows it has been drawn, and the next task
  * runs (a tap would be handled now).
  */
 function instrument(recordLabel: string): void {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__longTasks!.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   const found = () =>
     [...document.querySelectorAll('button')].some(
       (button) => button.textContent?.includes(recordLabel) && !button.disabled,
@@ -113,29 +96,16 @@ interface Run {
   loaded: string[];
 }
 
-const berlin = { latitude: 52.52, longitude: 13.405 };
+const dayMs = 86_400_000;
 
-/** A history of `count` records, a spot a day, most with a note, every third with a photo. */
-function history(count: number): ParkingRecord[] {
-  const now = Date.now();
-  return Array.from({ length: count }, (_, i) => {
-    const at = now - (i + 1) * 86_400_000;
-    return new ParkingRecord({
-      id: crypto.randomUUID(),
-      latitude: berlin.latitude + (i % 100) * 1e-4,
-      longitude: berlin.longitude + Math.floor(i / 100) * 1e-4,
-      altitude: 34.5,
-      accuracy: 6,
-      locatedAt: at,
-      createdAt: at,
-      status: RecordStatus.complete,
-      isEncrypted: false,
-      photoPath: i % 3 === 0 ? `park_20240101_120000_${(i % 65536).toString(16).padStart(4, '0')}.jpg` : null,
-      note: i % 4 === 0 ? null : `Level -2, next to pillar B${i % 40}`,
-      anchorQualityIndex: 0,
-    });
+/** A history of `count` records, a spot a day. */
+const history = (count: number) =>
+  recordHistory(count, {
+    newestAgoMs: dayMs,
+    everyMs: dayMs,
+    id: () => crypto.randomUUID(),
+    photoName: (i) => `park_20240101_120000_${(i % 65536).toString(16).padStart(4, '0')}.jpg`,
   });
-}
 
 /** When the page first drew content (text, an image): its first frame as its user sees it. */
 function firstContentfulPaint(): Promise<number> {
@@ -153,7 +123,7 @@ const isBoundaryData = (path: string) => /\/boundary_data-[^/]*\.js$/.test(path)
 
 async function startOnce(browser: Browser, url: string, store: StoreFiles | null): Promise<Run> {
   const context = await browser.newContext({
-    baseURL: baseUrl,
+    baseURL: app.url,
     viewport: { width: 390, height: 844 },
     geolocation: { ...berlin, accuracy: 8 },
     permissions: ['geolocation'],
@@ -171,6 +141,7 @@ async function startOnce(browser: Browser, url: string, store: StoreFiles | null
     // reached the same way, so that both starts find the connection alike.
     if (store !== null) await seedStore(page, store);
     else await page.goto('/icon.svg');
+    await context.addInitScript(collectLongTasks);
     await context.addInitScript(instrument, en.homeRecordLocation);
     await page.goto(url);
     if (store === null) {
