@@ -16,7 +16,14 @@ import { type FixtureServer, serveFixture } from './fixtures/fixture_server';
 import { watchProblems } from './page_problems';
 import { type ShotScheme, shotSchemes } from './phone_shots';
 import { settled } from './settled';
-import { boxFiles, seedStore, settingsBoxBytes, storedSettings, storeFiles } from './store_seed';
+import {
+  boxFiles,
+  type StoreFiles,
+  seedStore,
+  settingsBoxBytes,
+  storedSettings,
+  storeFiles,
+} from './store_seed';
 
 // The app's start (also with an end request of the timer notification in its address), its start-up error
 // screen, the PIN gate and the routes, on the real build over a real OPFS store; the back action over a
@@ -388,6 +395,23 @@ async function shotContext(
   );
 }
 
+/** A screenshot context whose store holds `files`, its page opened at `path` and showing `heading`. */
+async function seededScreen(
+  browser: Browser,
+  locale: string,
+  colorScheme: ShotScheme,
+  files: StoreFiles,
+  path: string,
+  heading: string,
+): Promise<{ readonly context: BrowserContext; readonly page: Page }> {
+  const context = await shotContext(browser, locale, colorScheme);
+  const page = await context.newPage();
+  await seedStore(page, files);
+  await page.goto(path);
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+  return { context, page };
+}
+
 async function dialogShotsIn(
   browser: Browser,
   lang: string,
@@ -433,19 +457,26 @@ async function screenshotsIn(
   await page.screenshot({ path: join(shotsDir, `other-window-${lang}-${colorScheme}.png`) });
   await context.close();
 
-  const failing = await shotContext(browser, locale, colorScheme);
-  const failPage = await failing.newPage();
-  await seedStore(failPage, { 'documents/records.corvat': corruptRecordsBox });
-  await failPage.goto('/');
-  await expect(failPage.getByRole('heading', { name: l10n.initFailTitle })).toBeVisible();
-  await failPage.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
-  await failing.close();
+  const failing = await seededScreen(
+    browser,
+    locale,
+    colorScheme,
+    { 'documents/records.corvat': corruptRecordsBox },
+    '/',
+    l10n.initFailTitle,
+  );
+  await failing.page.screenshot({ path: join(shotsDir, `startup-error-${lang}-${colorScheme}.png`) });
+  await failing.context.close();
 
-  const locked = await shotContext(browser, locale, colorScheme);
-  const lockPage = await locked.newPage();
-  await seedStore(lockPage, { 'documents/settings.corvat': lockedSettingsBox });
-  await lockPage.goto('/records');
-  await expect(lockPage.getByRole('heading', { name: l10n.pinGateTitleLocked })).toBeVisible();
+  const locked = await seededScreen(
+    browser,
+    locale,
+    colorScheme,
+    { 'documents/settings.corvat': lockedSettingsBox },
+    '/records',
+    l10n.pinGateTitleLocked,
+  );
+  const lockPage = locked.page;
   await lockPage.screenshot({ path: join(shotsDir, `lock-${lang}-${colorScheme}.png`) });
   await pinField(lockPage).pressSequentially('0000');
   await pinField(lockPage).press('Enter');
@@ -453,7 +484,7 @@ async function screenshotsIn(
   // After the shake has run.
   await settled(lockPage);
   await lockPage.screenshot({ path: join(shotsDir, `lock-wrong-${lang}-${colorScheme}.png`) });
-  await locked.close();
+  await locked.context.close();
 }
 
 for (const [lang, locale, l10n] of languages) {
